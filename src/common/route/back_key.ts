@@ -1,0 +1,28 @@
+import { App as CapacitorApp } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import type { AppNavigator } from './navigator'
+
+/**
+ * The Android back key and the browser's back both pop the top page. In the
+ * browser one history entry above the page stands guard: each back consumes it
+ * and it is put back while a page below remains.
+ */
+export function installBackKey(navigator: AppNavigator): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapacitorApp.addListener('backButton', () => {
+      if (navigator.canPop || navigator.isDialogOpen) void navigator.back()
+      else void CapacitorApp.minimizeApp()
+    })
+    return
+  }
+  history.replaceState({ app: 'base' }, '')
+  history.pushState({ app: 'guard' }, '')
+  window.addEventListener('popstate', () => {
+    const stays = navigator.canPop || navigator.isDialogOpen
+    if (stays) history.pushState({ app: 'guard' }, '')
+    void navigator.back()
+  })
+  navigator.onChange(() => {
+    if (navigator.canPop && history.state?.app !== 'guard') history.pushState({ app: 'guard' }, '')
+  })
+}

@@ -1,0 +1,210 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { registry } from '@/common/base/controller_registry'
+import { logger } from '@/common/util/logger'
+import type { PageEntry, RouteArgs, RouteEntry, Transition } from './route_entry'
+
+type LeaveGuard = () => boolean | Promise<boolean>
+
+/**
+ * The stack of live pages. vue-router keeps one current route; here every page
+ * below the top stays mounted (its state and scroll), and each page owns the
+ * controllers its binding registered, disposed when the page leaves the stack.
+ */
+export class AppNavigator {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** How the last change animates: the pushed or popped page's transition. */
+  lastTransition: Transition = 'none'
+  lastDirection: 'forward' | 'back' = 'forward'
+
+  private router: Router = makeRouter([])
+  private nextKey = 1
+  private pending: string | undefined
+  private openDialogs = 0
+  private readonly guards = new Map<string, LeaveGuard>()
+  private readonly listeners = new Set<() => void>()
+
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this.router = makeRouter(routes)
+  }
+
+  /** The table's entry for a name (route parameters allowed), or undefined. */
+  resolve(name: string): { route: RouteEntry; params: Record<string, string> } | undefined {
+    if (!name.startsWith('/')) return undefined
+    const resolved = this.router.resolve(name)
+    const route = resolved.matched[0]?.meta.entry as RouteEntry | undefined
+    if (!route) return undefined
+    const params: Record<string, string> = {}
+    for (const [key, value] of Object.entries(resolved.query)) {
+      if (typeof value === 'string') params[key] = value
+    }
+    return { route, params }
+  }
+
+  get current(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  /** Opens a route above the current page; a push of the current route's name does nothing. */
+  async push(name: string, args: RouteArgs = {}): Promise<void> {
+    if (this.current?.name === name || this.pending === name) return
+    await this.open(name, args, (entry) => this.stack.push(entry))
+  }
+
+  /** Replaces the current page by a route. */
+  async replace(name: string, args: RouteArgs = {}): Promise<void> {
+    await this.open(name, args, (entry) => {
+      this.removeTop()
+      this.stack.push(entry)
+    })
+  }
+
+  /** Replaces the whole stack by a route. */
+  async replaceAll(name: string, args: RouteArgs = {}): Promise<void> {
+    await this.open(name, args, (entry) => {
+      while (this.stack.length > 0) this.removeTop()
+      this.stack.push(entry)
+    })
+  }
+
+  /** Pops the current page, then pushes a route. */
+  async popAndPush(name: string, args: RouteArgs = {}): Promise<void> {
+    await this.replace(name, args)
+  }
+
+  /** Replaces the current page by a page object (the result pages). */
+  replaceWithPage(component: Component, props: Record<string, unknown> = {}): void {
+    const entry = this.makeEntry('', {}, {}, component, props, 'slide')
+    this.lastTransition = 'slide'
+    this.lastDirection = 'forward'
+    this.removeTop()
+    this.stack.push(entry)
+    this.changed()
+  }
+
+  /** Pops the current page; the bottom page stays. */
+  pop(): void {
+    if (!this.canPop) return
+    this.lastTransition = this.current?.transition ?? 'slide'
+    this.lastDirection = 'back'
+    this.removeTop()
+    this.changed()
+  }
+
+  /** Pops up to `count` pages, one at a time, while a page can be popped. */
+  popCount(count: number): void {
+    if (count < 1 || !this.canPop) return
+    this.lastTransition = this.current?.transition ?? 'slide'
+    this.lastDirection = 'back'
+    for (let i = 0; i < count && this.canPop; i++) this.removeTop()
+    this.changed()
+  }
+
+  /** The back key, the browser's back and the app bar's back arrow. */
+  async back(): Promise<void> {
+    if (this.openDialogs > 0) return
+    const top = this.current
+    if (!top) return
+    const guard = this.guards.get(top.key)
+    if (guard && !(await guard())) return
+    if (this.current === top) this.pop()
+  }
+
+  /** A page that must run something before it leaves (or refuse to leave). */
+  setLeaveGuard(key: string, guard: LeaveGuard | undefined): void {
+    if (guard) this.guards.set(key, guard)
+    else this.guards.delete(key)
+  }
+
+  /** Modal dialogs are never closed by the back key. */
+  dialogOpened(): void {
+    this.openDialogs++
+  }
+
+  dialogClosed(): void {
+    this.openDialogs = Math.max(0, this.openDialogs - 1)
+  }
+
+  get isDialogOpen(): boolean {
+    return this.openDialogs > 0
+  }
+
+  /** A route name sent by the server: only names of the table, with only their "id". */
+  async openLink(name: string, id: unknown): Promise<boolean> {
+    if (name.includes('?') || !this.resolve(name)) {
+      logger.debug('ignored link', name)
+      return false
+    }
+    await this.push(name, { id })
+    return true
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Empties the stack and forgets the routes; for tests. */
+  reset(): void {
+    while (this.stack.length > 0) this.removeTop()
+    this.pending = undefined
+    this.openDialogs = 0
+  }
+
+  private async open(name: string, args: RouteArgs, place: (entry: PageEntry) => void): Promise<void> {
+    const found = this.resolve(name)
+    if (!found) {
+      logger.debug('unknown route', name)
+      return
+    }
+    const { route, params } = found
+    this.pending = name
+    try {
+      const [component, binding] = await Promise.all([route.page(), route.binding?.()])
+      const entry = this.makeEntry(name, args, params, component, {}, route.transition)
+      this.lastTransition = route.transition
+      this.lastDirection = 'forward'
+      place(entry)
+      binding?.dependencies(entry.key)
+      this.changed()
+    } finally {
+      this.pending = undefined
+    }
+  }
+
+  private makeEntry(
+    name: string,
+    args: RouteArgs,
+    params: Record<string, string>,
+    component: Component,
+    props: Record<string, unknown>,
+    transition: Transition,
+  ): PageEntry {
+    return { key: `page-${this.nextKey++}`, name, args, params, component: markRaw(component), props, transition }
+  }
+
+  private removeTop(): void {
+    const entry = this.stack.pop()
+    if (!entry) return
+    this.guards.delete(entry.key)
+    registry.disposeOwner(entry.key)
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener()
+  }
+}
+
+// vue-router matches names and parses route parameters; the stack itself is ours.
+function makeRouter(routes: readonly RouteEntry[]): Router {
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: routes.map((entry) => ({ path: entry.name, name: entry.name, component: entry.page, meta: { entry } })),
+  })
+}
+
+export const appNavigator = new AppNavigator()

@@ -1,0 +1,38 @@
+import { Preferences } from '@capacitor/preferences'
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import type { KeyValueBackend } from './key_value_backend'
+
+/** The platform's preferences (localStorage in the browser). */
+export const preferencesBackend: KeyValueBackend = {
+  async entries() {
+    const { keys } = await Preferences.keys()
+    return Promise.all(
+      keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? '']),
+    )
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value })
+  },
+  async remove(key) {
+    await Preferences.remove({ key })
+  },
+}
+
+/** The keychain (iOS) or keystore-backed storage (Android), for the sign-in tokens. */
+export const secureBackend: KeyValueBackend = {
+  async entries() {
+    const keys = await SecureStorage.keys()
+    return Promise.all(
+      keys.map(async (key): Promise<[string, string]> => {
+        const value = await SecureStorage.get(key, false)
+        return [key, typeof value === 'string' ? value : '']
+      }),
+    )
+  },
+  async set(key, value) {
+    await SecureStorage.set(key, value, false)
+  },
+  async remove(key) {
+    await SecureStorage.remove(key)
+  },
+}

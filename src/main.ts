@@ -1,0 +1,34 @@
+import { createApp } from 'vue'
+import App from './app.vue'
+import '@/common/util/theme.css'
+import { registry, PERMANENT } from '@/common/base/controller_registry'
+import { StorageService } from '@/common/store/storage_service'
+import { UserStore } from '@/common/store/user_store'
+import { platform } from '@/common/platform/platform'
+import { appNavigator } from '@/common/route/navigator'
+import { AppPage } from '@/common/route/app_page'
+import { installBackKey } from '@/common/route/back_key'
+import { logger } from '@/common/util/logger'
+import { settings } from '@/common/settings'
+
+async function main(): Promise<void> {
+  platform.statusBar.setTransparent()
+  await platform.orientation.lockPortrait()
+
+  const storage = await new StorageService(platform.storage.preferences).init()
+  registry.put(StorageService, storage, PERMANENT)
+  const secrets = platform.storage.secure ? await new StorageService(platform.storage.secure).init() : storage
+  registry.put(UserStore, new UserStore(storage, secrets), PERMANENT)
+
+  platform.wechat.register(settings.wechatAppId, settings.payUniversalLink).catch((error: unknown) => {
+    logger.error('WeChat registration failed', error)
+  })
+
+  document.title = '澄枫苑'
+  appNavigator.setRoutes(AppPage.routes)
+  installBackKey(appNavigator)
+  createApp(App).mount('#app')
+  await appNavigator.push('/splash')
+}
+
+void main()
