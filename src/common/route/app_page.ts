@@ -8,9 +8,14 @@ type BindingLoader = () => Promise<Binding>
 interface Built {
   page: PageLoader
   binding?: BindingLoader
+  /** Hands already registered controllers to the page when it is built. */
+  props?: () => Record<string, unknown>
 }
 
 // Screens that have landed; every other route of the table opens a placeholder.
+// One line a screen, e.g.
+//   '/houseDetail': { page: () => import('@/page/house/house_detail/house_detail_page.vue'),
+//                     binding: async () => new (await import('@/page/house/house_detail/house_detail_binding')).HouseDetailBinding() },
 const built: Record<string, Built> = {}
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
@@ -52,6 +57,7 @@ function entry(name: string): RouteEntry {
   const page = screen?.page ?? placeholder(name)
   const route: RouteEntry = { name, page: async () => (await page()).default, transition: transitionOf(name) }
   if (screen?.binding) route.binding = screen.binding
+  if (screen?.props) route.props = screen.props
   return route
 }
 

@@ -170,6 +170,7 @@ export class AppNavigator {
       this.lastDirection = 'forward'
       place(entry)
       binding?.dependencies(entry.key)
+      if (route.props) entry.props = route.props()
       this.changed()
     } finally {
       this.pending = undefined

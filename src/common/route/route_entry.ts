@@ -11,6 +11,8 @@ export interface RouteEntry {
   name: string
   page: () => Promise<Component>
   binding?: () => Promise<Binding>
+  /** A builder that hands registered controllers to the page, run after the binding. */
+  props?: () => Record<string, unknown>
   transition: Transition
 }
 
