@@ -1,0 +1,164 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { appNavigator } from '@/common/route/navigator'
+import { registry } from '@/common/base/controller_registry'
+import { BaseController } from '@/common/base/base_controller'
+import { lazyBinding } from '@/common/base/binding'
+import { useController, useRouteArgs, useRouteParams } from '@/common/route/page_context'
+import PageStack from '@/common/route/page_stack.vue'
+import type { RouteEntry } from '@/common/route/route_entry'
+
+const events: string[] = []
+
+class DetailController extends BaseController {
+  count = 0
+  override onInit(): void {
+    events.push('init')
+  }
+  override onClose(): void {
+    events.push('close')
+  }
+}
+
+const DetailBinding = lazyBinding(DetailController, () => new DetailController())
+
+const DetailPage = defineComponent(() => {
+  const controller = useController(DetailController)
+  const args = useRouteArgs()
+  const params = useRouteParams()
+  return () => h('p', { class: 'detail' }, `${String(args.id ?? '')}:${params.flag ?? ''}:${controller.count}`)
+})
+
+const ListPage = defineComponent(() => {
+  const typed = ref('')
+  return () => h('input', { class: 'list', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+})
+
+const page = (component: ReturnType<typeof defineComponent>) => async () => component
+const routes: RouteEntry[] = [
+  { name: '/list', page: page(ListPage), transition: 'none' },
+  { name: '/detail', page: page(DetailPage), binding: async () => new DetailBinding(), transition: 'slide' },
+  { name: '/other', page: page(ListPage), transition: 'slide' },
+]
+
+const names = () => appNavigator.stack.map((entry) => entry.name)
+
+describe('navigator', () => {
+  beforeEach(async () => {
+    events.length = 0
+    appNavigator.setRoutes(routes)
+    await appNavigator.replaceAll('/list')
+  })
+
+  it.each<[string, () => Promise<void> | void, string[]]>([
+    ['push', () => appNavigator.push('/detail'), ['/list', '/detail']],
+    ['replace', () => appNavigator.replace('/detail'), ['/detail']],
+    ['replace all', async () => {
+      await appNavigator.push('/other')
+      await appNavigator.replaceAll('/detail')
+    }, ['/detail']],
+    ['pop then push', async () => {
+      await appNavigator.push('/other')
+      await appNavigator.popAndPush('/detail')
+    }, ['/list', '/detail']],
+    ['pop N stops at the bottom', async () => {
+      await appNavigator.push('/other')
+      await appNavigator.push('/detail')
+      appNavigator.popCount(5)
+    }, ['/list']],
+    ['pop keeps the bottom page', () => appNavigator.pop(), ['/list']],
+    ['a push of the current name does nothing', async () => {
+      await appNavigator.push('/detail')
+      await appNavigator.push('/detail')
+    }, ['/list', '/detail']],
+    ['an unknown name does nothing', () => appNavigator.push('/nowhere'), ['/list']],
+  ])('%s', async (_, act, expected) => {
+    await act()
+    expect(names()).toEqual(expected)
+  })
+
+  it('replaces the current page by a page object', async () => {
+    await appNavigator.push('/detail')
+    appNavigator.replaceWithPage(ListPage, { title: '完成' })
+    expect(names()).toEqual(['/list', ''])
+    expect(appNavigator.current?.props).toEqual({ title: '完成' })
+    expect(registry.isRegistered(DetailController)).toBe(false)
+  })
+
+  it('hands arguments and route parameters to the page', async () => {
+    const wrapper = mount(PageStack)
+    await appNavigator.push('/detail?flag=2', { id: 7 })
+    await flushAll()
+    expect(wrapper.find('.detail').text()).toBe('7:2:0')
+  })
+
+  it('keeps lower pages alive under the top one', async () => {
+    const wrapper = mount(PageStack)
+    await flushAll()
+    await wrapper.find('input.list').setValue('未完')
+    await appNavigator.push('/detail', { id: 1 })
+    await appNavigator.push('/other')
+    await flushAll()
+    appNavigator.popCount(2)
+    await flushAll()
+    expect((wrapper.find('input.list').element as HTMLInputElement).value).toBe('未完')
+  })
+
+  it('disposes a route\'s controllers when it closes and makes new ones when it opens again', async () => {
+    const wrapper = mount(PageStack)
+    await appNavigator.push('/detail', { id: 1 })
+    await flushAll()
+    registry.find(DetailController).count = 5
+    await nextTick()
+    expect(wrapper.find('.detail').text()).toBe('1::5')
+    appNavigator.pop()
+    expect(events).toEqual(['init', 'close'])
+    expect(registry.isRegistered(DetailController)).toBe(false)
+    await appNavigator.push('/detail', { id: 2 })
+    await flushAll()
+    expect(wrapper.find('.detail').text()).toBe('2::0')
+    expect(events).toEqual(['init', 'close', 'init'])
+  })
+
+  it('keeps a registration that already existed with the route that made it', async () => {
+    registry.lazyPut(DetailController, () => new DetailController(), 'tab-frame')
+    const shared = registry.find(DetailController)
+    await appNavigator.push('/detail')
+    appNavigator.pop()
+    expect(registry.find(DetailController)).toBe(shared)
+    expect(events).toEqual(['init'])
+  })
+
+  it('lets no back key close an open dialog, and honours a leave guard', async () => {
+    await appNavigator.push('/detail')
+    appNavigator.dialogOpened()
+    await appNavigator.back()
+    expect(names()).toEqual(['/list', '/detail'])
+    appNavigator.dialogClosed()
+    let allow = false
+    appNavigator.setLeaveGuard(appNavigator.current!.key, () => allow)
+    await appNavigator.back()
+    expect(names()).toEqual(['/list', '/detail'])
+    allow = true
+    await appNavigator.back()
+    expect(names()).toEqual(['/list'])
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['a route of the table', 5, true],
+    ['a name outside the table', 5, false],
+    ['a name with smuggled parameters', 5, false],
+  ])('opens server links only for %s, with only their id', async (label, id, opened) => {
+    const link = { 'a route of the table': '/detail', 'a name outside the table': '/admin', 'a name with smuggled parameters': '/detail?flag=9' }[label]!
+    await expect(appNavigator.openLink(link, id)).resolves.toBe(opened)
+    expect(appNavigator.current?.args).toEqual(opened ? { id } : {})
+  })
+})
+
+async function flushAll(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+}

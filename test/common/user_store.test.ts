@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { registry } from '@/common/base/controller_registry'
+import { MemoryBackend } from '@/common/store/key_value_backend'
+import { StorageService } from '@/common/store/storage_service'
+import { UserStore } from '@/common/store/user_store'
+import { ThemeService } from '@/common/util/theme_service'
+import { ColorUtil } from '@/common/util/color_util'
+import { installStores } from '../support/stores'
+
+/** A restart: the same platform store, opened again. */
+async function restart(backend: MemoryBackend): Promise<UserStore> {
+  registry.reset()
+  const storage = await new StorageService(backend).init()
+  registry.put(StorageService, storage, 'permanent')
+  return registry.put(UserStore, new UserStore(storage), 'permanent')
+}
+
+describe('stored user state', () => {
+  it('loads seven empty texts on a fresh install', async () => {
+    const { store } = await installStores()
+    expect([store.userToken, store.refreshToken, store.memberId, store.userTheme, store.privacyFlag, store.contactPhone, store.pushId]).toEqual(
+      ['', '', '', '', '', '', ''],
+    )
+    expect([store.hasToken, store.hasPrivacyConsent]).toEqual([false, false])
+  })
+
+  it('keeps the consent across a restart', async () => {
+    const { backend, store } = await installStores()
+    await store.setPrivacy()
+    expect((await restart(backend)).privacyFlag).toBe('1')
+  })
+
+  it('signs out: tokens and member gone at once and after a restart, consent and theme kept', async () => {
+    const { backend, store } = await installStores({ user_theme: 'Dark', name: 'x', user_password: 'y' })
+    await store.setPrivacy()
+    await store.setToken('t')
+    await store.setRefreshToken('r')
+    await store.setMemberId('9')
+    await store.setPushId('push-1')
+    await store.logout()
+    expect([store.hasToken, store.refreshToken, store.memberId, store.pushId]).toEqual([false, '', '', 'push-1'])
+    expect([...backend.data.keys()].sort()).toEqual(['privacy_flag', 'user_theme'])
+    const again = await restart(backend)
+    expect([again.pushId, again.userTheme, again.privacyFlag]).toEqual(['', 'Dark', '1'])
+  })
+
+  it('keeps the old value when the platform refuses a write', async () => {
+    const { backend, store } = await installStores({ member_id: '1' })
+    backend.failWrites = true
+    await expect(store.setMemberId('2')).rejects.toThrow()
+    expect(store.memberId).toBe('1')
+  })
+
+  it('opens the platform store only once', async () => {
+    const storage = await new StorageService(new MemoryBackend()).init()
+    await expect(storage.init()).rejects.toThrow()
+  })
+
+  it.each([
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+    ['dark', 'system'],
+    ['', 'system'],
+  ])('theme name %j gives the %s mode', async (name, mode) => {
+    await installStores({ user_theme: name })
+    expect(ThemeService.getThemeMode()).toBe(mode)
+  })
+})
+
+describe('colours', () => {
+  it.each([
+    ['#C28A3A', 0xff, '#C28A3A'],
+    ['C28A3A', 0xff, '#C28A3A'],
+    ['80C28A3A', 0x80, 'rgba(194, 138, 58, 0.502)'],
+  ])('%s', (hex, alpha, css) => {
+    const colour = ColorUtil.fromHex(hex)
+    expect(colour.alpha).toBe(alpha)
+    expect(ColorUtil.toCss(colour)).toBe(css)
+  })
+
+  it('refuses text that is not hex', () => {
+    expect(() => ColorUtil.fromHex('#GGGGGG')).toThrow()
+  })
+})
