@@ -14,7 +14,7 @@ export const ResultModel = {
     const result: ResultModel = {}
     const code = readInt(map, 'code')
     if (code !== undefined) result.code = code
-    if ('data' in map && map.data !== undefined) result.data = map.data
+    if (map.data !== undefined && map.data !== null) result.data = map.data
     const totalCount = readInt(map, 'totalCount')
     if (totalCount !== undefined) result.totalCount = totalCount
     const message = readString(map, 'message')
