@@ -27,7 +27,14 @@ async function main(): Promise<void> {
   document.title = '澄枫苑'
   appNavigator.setRoutes(AppPage.routes)
   installBackKey(appNavigator)
-  createApp(App).mount('#app')
+  const app = createApp(App)
+  // A fault that slips past a screen's own handling is logged, never shown as a crash.
+  app.config.errorHandler = (error) => logger.error('unhandled', error)
+  window.addEventListener('unhandledrejection', (event) => {
+    logger.error('unhandled rejection', event.reason)
+    event.preventDefault()
+  })
+  app.mount('#app')
   await appNavigator.push('/splash')
 }
 
