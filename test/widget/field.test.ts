@@ -13,7 +13,6 @@ function mountField(props: Omit<FieldProps, 'modelValue'>, initial = '') {
     defineComponent({
       setup: () => () =>
         h(Field, {
-          placeholder: '请输入',
           ...props,
           modelValue: text.value,
           'onUpdate:modelValue': (value: string) => (text.value = value),
