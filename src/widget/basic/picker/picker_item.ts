@@ -1,0 +1,4 @@
+/** One entry of the wheel. */
+export interface PickerItem {
+  text: string
+}
