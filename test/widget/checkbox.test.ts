@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import NCheckbox from '@/widget/basic/n_checkbox/n_checkbox.vue'
+import MyCheckbox from '@/widget/checkbox/my_checkbox.vue'
+import MyCheckboxGroup from '@/widget/checkbox/my_checkbox_group.vue'
+import RadioGroup from '@/widget/checkbox/radio_group.vue'
+import type { MyCheckItem } from '@/widget/checkbox/my_check_item'
+
+const GOLD = '#C28A3A'
+const BILLS: MyCheckItem[] = ['一月', '二月', '三月'].map((month, index) => ({
+  name: `bill${index + 1}`,
+  text: `${month}租金 `,
+  label: '金额：1200 元',
+  checkedColor: GOLD,
+}))
+
+describe.each([
+  ['NCheckbox', NCheckbox],
+  ['MyCheckbox', MyCheckbox],
+] as const)('%s', (_, Mark) => {
+  it.each([
+    // value, disabled, readonly → reported after a tap
+    [false, false, false, [true]],
+    [true, false, false, [false]],
+    [false, false, true, []],
+    [true, true, false, []],
+    [false, true, false, []],
+  ])('value=%s disabled=%s readonly=%s: a tap reports %j', async (modelValue, disabled, readonly, reported) => {
+    const mark = mount(Mark, { props: { modelValue, disabled, readonly, checkedColor: GOLD } })
+    await mark.trigger('click')
+    expect((mark.emitted('change') ?? []).flat()).toEqual(reported)
+    expect(mark.find('.van-checkbox__icon--checked').exists()).toBe(reported.length ? !modelValue : modelValue)
+  })
+
+  it.each([
+    ['微信支付', 1],
+    [undefined, 0],
+  ])('with the text %j shows %i labels', (text, labels) => {
+    expect(mount(Mark, { props: { text } }).findAll('.van-checkbox__label')).toHaveLength(labels)
+  })
+})
+
+describe('MyCheckboxGroup', () => {
+  const mountGroup = (values: string[], max?: number, items = BILLS) =>
+    mount(MyCheckboxGroup, { props: { items, values, max } })
+  const marks = (group: ReturnType<typeof mountGroup>) => group.findAll('.van-checkbox')
+
+  it('reports the chosen names in the order of the taps, in the very list it was given', async () => {
+    const values: string[] = []
+    const group = mountGroup(values)
+    const seen: string[][] = []
+    for (const index of [0, 2, 0]) {
+      await marks(group)[index]!.trigger('click')
+      const reported = group.emitted<[string[]]>('change')!.at(-1)![0]
+      expect(reported).toBe(values)
+      seen.push([...reported])
+    }
+    expect(seen).toEqual([['bill1'], ['bill1', 'bill3'], ['bill3']])
+  })
+
+  it('shows one row per item with its title and second line, and only the marks take taps', async () => {
+    const group = mountGroup([])
+    expect(group.findAll('.cell-widget__title').map((title) => title.text())).toEqual(['一月租金', '二月租金', '三月租金'])
+    expect(group.find('.cell-widget__subtitle').text()).toBe('金额：1200 元')
+    await group.find('.cell-widget__title').trigger('click')
+    expect(group.emitted('change')).toBeUndefined()
+  })
+
+  it('at its maximum ignores the unchosen marks until a chosen one is let go', async () => {
+    const group = mountGroup(['bill1', 'bill2'], 2)
+    await marks(group)[2]!.trigger('click')
+    expect(group.emitted('change')).toBeUndefined()
+    await marks(group)[0]!.trigger('click')
+    await marks(group)[2]!.trigger('click')
+    expect(group.emitted<[string[]]>('change')!.at(-1)![0]).toEqual(['bill2', 'bill3'])
+  })
+
+  it.each([[['bill1']], [[]]])('a disabled item chosen=%j is grey and ignores taps', async (values) => {
+    const group = mountGroup(values, undefined, [{ ...BILLS[0]!, disabled: true }])
+    await marks(group)[0]!.trigger('click')
+    expect(group.emitted('change')).toBeUndefined()
+    expect(group.find('.van-checkbox--disabled').exists()).toBe(true)
+  })
+
+  it('keeps its own choice when rebuilt with other values', async () => {
+    const group = mountGroup(['bill1'])
+    await group.setProps({ values: ['bill2'] })
+    expect(marks(group).map((mark) => mark.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, false])
+  })
+})
+
+describe('RadioGroup', () => {
+  const PAYMENTS = [
+    { name: 'wechat', text: '微信支付' },
+    { name: 'alipay', text: '支付宝支付' },
+  ]
+  const mountGroup = () => mount(RadioGroup, { props: { items: PAYMENTS, value: 'wechat', checkedColor: GOLD } })
+  const ticked = (group: ReturnType<typeof mountGroup>) =>
+    group.findAll('.van-checkbox').map((mark) => mark.find('.van-checkbox__icon--checked').exists())
+
+  it.each([
+    // what is tapped → marks after, reported
+    ['the chosen mark', '.van-checkbox', 0, [true, false], []],
+    ['the chosen row', '.cell', 0, [true, false], []],
+    ['the other row', '.cell', 1, [false, true], ['alipay']],
+    ['the other mark', '.van-checkbox', 1, [false, true], ['alipay']],
+  ])('a tap on %s leaves the marks %j and reports %j', async (_, selector, index, marks, reported) => {
+    const group = mountGroup()
+    expect(ticked(group)).toEqual([true, false])
+    await group.findAll(selector)[index]!.trigger('click')
+    expect(ticked(group)).toEqual(marks)
+    expect((group.emitted('change') ?? []).flat()).toEqual(reported)
+  })
+
+  it('puts the mark at the right of each titled row', () => {
+    const group = mountGroup()
+    expect(group.findAll('.cell__title').map((title) => title.text())).toEqual(['微信支付', '支付宝支付'])
+    expect(group.findAll('.cell__right .van-checkbox')).toHaveLength(2)
+  })
+})
