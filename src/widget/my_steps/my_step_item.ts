@@ -1,0 +1,4 @@
+/** One step of `MySteps`. */
+export interface MyStepItem {
+  title: string
+}
