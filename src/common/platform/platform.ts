@@ -3,7 +3,19 @@ import { preferencesBackend, secureBackend } from '@/common/store/capacitor_back
 import type { KeyValueBackend } from '@/common/store/key_value_backend'
 import { statusBarLayer, type StatusBarLayer } from './status_bar'
 import { orientationLayer, type OrientationLayer } from './orientation'
-import { webWechat, type WechatLayer } from './wechat'
+import { wechatLayer, type WechatLayer } from './wechat'
+import { alipayLayer, type AlipayLayer } from './alipay'
+import { baiduMapLayer, type BaiduMapLayer } from './baidu_map'
+import { getuiLayer, type GetuiLayer } from './getui'
+import { umengLayer, type UmengLayer } from './umeng'
+import { buglyLayer, type BuglyLayer } from './bugly'
+import { updaterLayer, type UpdaterLayer } from './updater'
+import { appInfoLayer, type AppInfoLayer } from './app_info'
+import { shareLayer, type ShareLayer } from './share'
+import { tempFilesLayer, type TempFilesLayer } from './temp_files'
+import { cameraLayer } from './camera'
+import type { CameraLayer } from './camera_layer'
+import { locationDialler, type DiallerLayer } from './dialler'
 
 /**
  * Every facility of the phone that the app uses, one layer each. Tests swap
@@ -14,13 +26,35 @@ export interface Platform {
   orientation: OrientationLayer
   storage: { preferences: KeyValueBackend; secure: KeyValueBackend | undefined }
   wechat: WechatLayer
+  alipay: AlipayLayer
+  baiduMap: BaiduMapLayer
+  getui: GetuiLayer
+  umeng: UmengLayer
+  bugly: BuglyLayer
+  updater: UpdaterLayer
+  appInfo: AppInfoLayer
+  share: ShareLayer
+  tempFiles: TempFilesLayer
+  camera: CameraLayer
+  dialler: DiallerLayer
 }
 
 export const platform: Platform = {
   statusBar: statusBarLayer(),
   orientation: orientationLayer(),
   storage: { preferences: preferencesBackend, secure: Capacitor.isNativePlatform() ? secureBackend : undefined },
-  wechat: webWechat,
+  wechat: wechatLayer(),
+  alipay: alipayLayer(),
+  baiduMap: baiduMapLayer(),
+  getui: getuiLayer(),
+  umeng: umengLayer(),
+  bugly: buglyLayer(),
+  updater: updaterLayer(),
+  appInfo: appInfoLayer(),
+  share: shareLayer(),
+  tempFiles: tempFilesLayer(),
+  camera: cameraLayer(),
+  dialler: locationDialler(),
 }
 
 export function setPlatform(layers: Partial<Platform>): void {

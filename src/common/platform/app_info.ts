@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { version as packageVersion } from '../../../package.json'
+
+export interface AppVersion {
+  versionName: string
+  /** Decimal digits on a phone; empty in a browser build that was given none. */
+  buildNumber: string
+}
+
+export interface AppInfoLayer {
+  version(): Promise<AppVersion>
+}
+
+export const capacitorAppInfo: AppInfoLayer = {
+  async version() {
+    const info = await App.getInfo()
+    return { versionName: info.version, buildNumber: info.build }
+  },
+}
+
+function buildText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/**
+ * A browser build has no installed package: its version comes from the build
+ * (VITE_APP_VERSION, else package.json) and its build number from VITE_APP_BUILD.
+ * Without a build number the update check stops, so a browser is never told to update.
+ */
+export const webAppInfo: AppInfoLayer = {
+  async version() {
+    return {
+      versionName: buildText(import.meta.env.VITE_APP_VERSION) || packageVersion,
+      buildNumber: buildText(import.meta.env.VITE_APP_BUILD),
+    }
+  },
+}
+
+export function appInfoLayer(): AppInfoLayer {
+  return Capacitor.isNativePlatform() ? capacitorAppInfo : webAppInfo
+}

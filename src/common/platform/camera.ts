@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core'
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  EncodingType,
+  MediaTypeSelection,
+  type MediaResult,
+} from '@capacitor/camera'
+import { PICK_QUALITY, type CameraLayer, type ImageSource } from './camera_layer'
+import { webCamera } from './camera_web'
+import { browserJpegTools } from './jpeg_reencode'
+
+const CANCELLED: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]
+
+function isCancel(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false
+  const code = 'code' in error ? error.code : undefined
+  const message = 'message' in error ? error.message : undefined
+  return (typeof code === 'string' && CANCELLED.includes(code)) || (typeof message === 'string' && /cancel/i.test(message))
+}
+
+function lastPart(path: string): string {
+  return path.split(/[/?#]/).filter(Boolean).at(-1) ?? 'image.jpg'
+}
+
+async function shoot(source: ImageSource): Promise<MediaResult | undefined> {
+  if (source === 'camera') {
+    return Camera.takePhoto({
+      quality: PICK_QUALITY,
+      cameraDirection: CameraDirection.Rear,
+      encodingType: EncodingType.JPEG,
+      correctOrientation: true,
+      saveToGallery: false,
+    })
+  }
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    allowMultipleSelection: false,
+    quality: PICK_QUALITY,
+    correctOrientation: true,
+  })
+  return results[0]
+}
+
+export const capacitorCamera: CameraLayer = {
+  async pick(source) {
+    let media: MediaResult | undefined
+    try {
+      media = await shoot(source)
+    } catch (error) {
+      if (isCancel(error)) return undefined
+      throw error
+    }
+    if (media?.webPath === undefined) return undefined
+    // The web path is served by the shell, so the bytes come back through fetch.
+    const blob = await (await fetch(media.webPath)).blob()
+    return {
+      bytes: new Uint8Array(await blob.arrayBuffer()),
+      fileName: lastPart(media.uri ?? media.webPath),
+      contentType: blob.type || 'image/jpeg',
+    }
+  },
+}
+
+export function cameraLayer(): CameraLayer {
+  return Capacitor.isNativePlatform() ? capacitorCamera : webCamera(browserJpegTools)
+}

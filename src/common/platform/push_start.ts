@@ -1,0 +1,34 @@
+import { settings, type Settings } from '@/common/settings'
+import { logger } from '@/common/util/logger'
+import { platform } from './platform'
+import { currentPlatformName } from './platform_name'
+import type { GetuiLayer, GetuiMessage } from './getui'
+
+export interface PushHandlers {
+  clientId(clientId: string): void
+  messageData(message: GetuiMessage): void
+}
+
+export type PushIds = Pick<Settings, 'getuiAppId' | 'getuiAppKey' | 'getuiAppSecret'>
+
+/**
+ * Starts the push SDK (with the app's ids on iOS only) and, once the platform
+ * version has answered, listens for the two events the app acts on.
+ */
+export async function startGetui(
+  handlers: PushHandlers,
+  getui: GetuiLayer = platform.getui,
+  ids: PushIds = settings,
+): Promise<void> {
+  if (currentPlatformName() === 'ios') {
+    getui.sdkVersion().then(
+      (version) => logger.debug('Getui SDK version', version),
+      (error: unknown) => logger.debug('Getui SDK version', error),
+    )
+    getui.startSdk(ids.getuiAppId, ids.getuiAppKey, ids.getuiAppSecret).catch((error: unknown) => logger.debug('Getui start', error))
+  }
+  const version = await getui.platformVersion().catch(() => undefined)
+  logger.debug('Getui platform version', version)
+  getui.onClientId(handlers.clientId)
+  getui.onMessageData(handlers.messageData)
+}

@@ -1,0 +1,39 @@
+import { showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { logger } from '@/common/util/logger'
+import type { UpdaterLayer } from './updater'
+
+/** The link as an https address, or nothing: a server-sent text must not open any other scheme. */
+export function httpsLink(text: string): string | undefined {
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export const webUpdater: UpdaterLayer = {
+  async update(info) {
+    const link = info.iosUrl || info.downloadUrl
+    try {
+      await showDialog({
+        title: `发现新版本 ${info.versionName}`.trim(),
+        message: `${info.description}\n${link}`,
+        messageAlign: 'left',
+        showCancelButton: true,
+        confirmButtonText: '立即更新',
+        cancelButtonText: '以后再说',
+      })
+    } catch {
+      return false
+    }
+    const safe = httpsLink(link)
+    if (safe === undefined) {
+      logger.debug('update link is not https, not opened', link)
+      return false
+    }
+    window.open(safe, '_blank', 'noopener')
+    return true
+  },
+}
