@@ -131,7 +131,7 @@ describe('Field label', () => {
     expect(mountField({ placeholder: '请输入', readonly: true }).wrapper.find('input').attributes()).toHaveProperty('readonly')
   })
 
-  it('places the right part at the end of the line', () => {
+  it('places the right slot at the end of the line', () => {
     const wrapper = mount(Field, { props: { placeholder: '请输入金额' }, slots: { right: '元' } })
     expect(wrapper.find('.field__right').text()).toBe('元')
   })

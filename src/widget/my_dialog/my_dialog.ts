@@ -29,8 +29,11 @@ function open(options: DialogOptions): Promise<void> {
             cancelButtonText: options.cancelButtonText,
             'onUpdate:show': (value: boolean) => (show.value = value),
             onConfirm: () => {
-              options.action?.()
-              resolve()
+              try {
+                options.action?.()
+              } finally {
+                resolve()
+              }
             },
             onCancel: () => resolve(),
             onClosed: () => {
