@@ -21,4 +21,6 @@ interface ImportMetaEnv {
   readonly VITE_GETUI_APP_ID?: string
   readonly VITE_GETUI_APP_KEY?: string
   readonly VITE_GETUI_APP_SECRET?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_APP_BUILD?: string
 }

@@ -1,5 +1,7 @@
 // Every value compiled into the build lives here and nowhere else. The stand-in
 // modes (.env.development, .env.standin) point the app at the local stand-in API.
+import { version as packageVersion } from '../../package.json'
+
 const env = import.meta.env
 
 function text(value: string | undefined, fallback = ''): string {
@@ -27,6 +29,10 @@ export const settings = {
   getuiAppId: text(env.VITE_GETUI_APP_ID),
   getuiAppKey: text(env.VITE_GETUI_APP_KEY),
   getuiAppSecret: text(env.VITE_GETUI_APP_SECRET),
+  /** The browser build's own version (a phone reports its installed package instead). */
+  appVersionName: text(env.VITE_APP_VERSION, packageVersion),
+  /** Without a build number a browser build never asks to be updated. */
+  appBuildNumber: text(env.VITE_APP_BUILD),
   isDev: env.DEV,
 } as const
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
-import { version as packageVersion } from '../../../package.json'
+import { settings } from '@/common/settings'
 
 export interface AppVersion {
   versionName: string
@@ -19,10 +19,6 @@ export const capacitorAppInfo: AppInfoLayer = {
   },
 }
 
-function buildText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /**
  * A browser build has no installed package: its version comes from the build
  * (VITE_APP_VERSION, else package.json) and its build number from VITE_APP_BUILD.
@@ -31,8 +27,8 @@ function buildText(value: unknown): string {
 export const webAppInfo: AppInfoLayer = {
   async version() {
     return {
-      versionName: buildText(import.meta.env.VITE_APP_VERSION) || packageVersion,
-      buildNumber: buildText(import.meta.env.VITE_APP_BUILD),
+      versionName: settings.appVersionName,
+      buildNumber: settings.appBuildNumber,
     }
   },
 }
