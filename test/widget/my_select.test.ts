@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MySelect from '@/widget/my_select/my_select.vue'
 import MySelectRequire from '@/widget/my_select/my_select_require.vue'
+import Picker from '@/widget/basic/picker/picker.vue'
 import type { SelectOption } from '@/widget/my_select/select_option'
 import { appNavigator } from '@/common/route/navigator'
 
@@ -91,5 +92,17 @@ describe('MySelectRequire', () => {
   it('marks its title with the red star', () => {
     const row = mount(MySelectRequire, { props: { title: '性别', options: SEX, modelValue: 1 } })
     expect(row.find('.cell__title').text()).toBe('*性别')
+  })
+})
+
+describe('Picker', () => {
+  it.each([
+    ['.van-picker__confirm', 'confirm'],
+    ['.van-picker__cancel', 'cancel'],
+  ])('%s reports the selected text and index to %s', async (button, event) => {
+    const picker = mount(Picker, { props: { columns: [{ text: '男' }, { text: '女' }], defaultIndex: 1 } })
+    expect(picker.findAll('.van-picker__toolbar button').map((found) => found.text())).toEqual(['取消', '确认'])
+    await picker.find(button).trigger('click')
+    expect(picker.emitted(event)).toEqual([[['女'], 1]])
   })
 })
