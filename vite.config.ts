@@ -14,7 +14,12 @@ export default defineConfig(async ({ mode, command }) => {
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      // The stand-in build also carries the component gallery the end-to-end tests photograph.
+      ...(standin ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } } : {}),
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }
