@@ -1,0 +1,9 @@
+import { controlHandlers } from './control'
+import { foundationHandlers } from './foundation'
+
+// One module per server area. The controls come first: they record every
+// request and let an armed fault answer before the area's handler does.
+export const handlers = [
+  ...controlHandlers,
+  ...foundationHandlers,
+]
