@@ -1,0 +1,173 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import type { TokenPair } from '../standin/auth'
+import type { FaultKind, FaultOptions } from '../standin/faults'
+import type { JournalEntry } from '../standin/journal'
+import type { StandinMember } from '../standin/members'
+
+export { expect }
+
+const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url))
+
+/** Saves what the phone shows, at its size in points, to e2e/screenshots/<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true })
+  const path = `${SCREENSHOTS}${name}.png`
+  await page.screenshot({ path, scale: 'css', animations: 'disabled' })
+  return path
+}
+
+export interface SeedBody {
+  members?: Array<Partial<StandinMember>>
+  signIn?: number
+  expired?: boolean
+  tokenLifetimeMs?: number
+}
+
+/** The stand-in behind the page, driven through its control endpoints. */
+export interface Standin {
+  readonly origin: string
+  reset(): Promise<void>
+  fault(path: string, kind: FaultKind, options?: FaultOptions & { times?: number }): Promise<void>
+  clearFault(path: string): Promise<void>
+  seed(body: SeedBody): Promise<Record<string, unknown>>
+  /** Issues tokens for a member and stores them, with the member id, on the phone before the app starts. */
+  signIn(memberId: number, options?: { expired?: boolean }): Promise<TokenPair>
+  /** Puts texts under the app's storage keys ("privacy_flag", "user_token", …) before the app starts. */
+  storeOnPhone(entries: Record<string, string>): Promise<void>
+  setVersion(version: Record<string, unknown>): Promise<void>
+  expireTokens(memberId?: number): Promise<void>
+  advanceClock(ms: number): Promise<void>
+  requests(path?: string): Promise<JournalEntry[]>
+}
+
+async function control(request: APIRequestContext, origin: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const response = await request.post(`${origin}/__standin${path}`, { data: body })
+  const answer = (await response.json()) as Record<string, unknown>
+  if (!response.ok() || answer.ok !== true) throw new Error(`stand-in ${path}: ${JSON.stringify(answer)}`)
+  return answer
+}
+
+// The app's key-value store is the browser's localStorage under this prefix.
+const STORAGE_PREFIX = 'CapacitorStorage.'
+
+async function storeOnPhone(context: BrowserContext, entries: Record<string, string>): Promise<void> {
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      // Once per tab, so a reload keeps what the app wrote since.
+      const marker = `__standin_stored_${Object.keys(entries).join(',')}`
+      if (sessionStorage.getItem(marker)) return
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value)
+      sessionStorage.setItem(marker, '1')
+    },
+    { prefix: STORAGE_PREFIX, entries },
+  )
+}
+
+/** Another preview of the same build; Vite refuses a second one unless told it is wanted. */
+async function startPreview(port: number): Promise<ChildProcess> {
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+  const child = spawn(process.execPath, [vite, 'preview', '--mode', 'standin', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  })
+  const deadline = Date.now() + 60_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview on port ${port} exited with ${child.exitCode}`)
+    const up = await fetch(`http://127.0.0.1:${port}/site/`).then((r) => r.ok, () => false)
+    if (up) return child
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  child.kill()
+  throw new Error(`vite preview on port ${port} did not start`)
+}
+
+export const test = base.extend<{ standin: Standin }, { standinOrigin: string }>({
+  // The stand-in keeps its state in memory, so every worker gets a server of
+  // its own: the first uses the configured web server, the others start one
+  // on the next ports.
+  standinOrigin: [
+    async ({}, use, workerInfo) => {
+      const configured = new URL(String(workerInfo.project.use.baseURL))
+      if (workerInfo.parallelIndex === 0) return use(configured.origin)
+      const port = Number(configured.port) + workerInfo.parallelIndex
+      const child = await startPreview(port)
+      try {
+        await use(`http://127.0.0.1:${port}`)
+      } finally {
+        child.kill()
+      }
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ standinOrigin }, use) => use(standinOrigin),
+
+  standin: [
+    async ({ standinOrigin: origin, request, context }, use) => {
+      const call = (path: string, body?: unknown) => control(request, origin, path, body)
+      await call('/reset')
+      await use({
+        origin,
+        reset: async () => void (await call('/reset')),
+        fault: async (path, kind, options = {}) => void (await call('/fault', { path, kind, ...options })),
+        clearFault: async (path) => void (await call('/fault', { path, kind: 'off' })),
+        seed: (body) => call('/seed', body),
+        async signIn(memberId, options = {}) {
+          const answer = await call('/seed', { signIn: memberId, expired: options.expired === true })
+          const pair = { token: String(answer.token), refreshToken: String(answer.refreshToken) }
+          await storeOnPhone(context, { user_token: pair.token, refresh_token: pair.refreshToken, member_id: String(memberId) })
+          return pair
+        },
+        storeOnPhone: (entries) => storeOnPhone(context, entries),
+        setVersion: async (version) => void (await call('/version', version)),
+        expireTokens: async (memberId) => void (await call('/expire', memberId === undefined ? {} : { memberId })),
+        advanceClock: async (ms) => void (await call('/clock', { ms })),
+        requests: async (path) => (await call('/requests', path === undefined ? {} : { path })).requests as JournalEntry[],
+      })
+    },
+    { auto: true },
+  ],
+})
+
+export interface GlyphCheck {
+  /** Ink pixels of the first character; 0 when nothing was drawn. */
+  ink: number
+  /** The first character looks unlike the missing-glyph box. */
+  unlikeMissingGlyph: boolean
+  /** Every character of the text draws a different picture (missing glyphs all draw the same box). */
+  allDistinct: boolean
+}
+
+/**
+ * Draws each character of `text` in the page's own font and compares the
+ * pictures: without a CJK font the characters all come out as the same box.
+ */
+export function checkGlyphs(page: Page, text: string): Promise<GlyphCheck> {
+  return page.evaluate((text) => {
+    const size = 64
+    const canvas = document.createElement('canvas')
+    canvas.width = size
+    canvas.height = size
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!
+    const font = `48px ${getComputedStyle(document.body).fontFamily}`
+    const draw = (glyph: string): { picture: string; ink: number } => {
+      ctx.clearRect(0, 0, size, size)
+      ctx.font = font
+      ctx.fillStyle = '#000'
+      ctx.fillText(glyph, 4, 52)
+      const alpha = ctx.getImageData(0, 0, size, size).data.filter((_, i) => i % 4 === 3)
+      return { picture: alpha.join(','), ink: alpha.filter((a) => a > 0).length }
+    }
+    const chars = [...text]
+    const pictures = chars.map((c) => draw(c))
+    const missing = draw('\u{10FFFD}')
+    return {
+      ink: pictures[0]?.ink ?? 0,
+      unlikeMissingGlyph: pictures[0]?.picture !== missing.picture,
+      allDistinct: new Set(pictures.map((p) => p.picture)).size === chars.length,
+    }
+  }, text)
+}
