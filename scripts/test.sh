@@ -1,0 +1,67 @@
+#!/usr/bin/env bash
+# Every test: type check, unit tests, the stand-in build, end-to-end tests in
+# the machine's Chromium at phone size. Ends with one line of totals.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure_node.sh
+ensure_node
+# Vite warns at every start about a config loader it does not use yet.
+export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
+
+mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json
+failed_steps=()
+
+step() {
+  local name=$1 limit=$2
+  shift 2
+  echo "── $name"
+  local status=0
+  timeout --kill-after=20 "$limit" "$@" </dev/null || status=$?
+  if [ "$status" -ne 0 ]; then
+    [ "$status" -eq 124 ] && echo "$name: timed out after ${limit}s" >&2
+    failed_steps+=("$name")
+  fi
+  return 0
+}
+
+step typecheck 600 npm run --silent typecheck
+step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step build 600 npx vite build --mode standin
+if [[ " ${failed_steps[*]} " == *" build "* ]]; then
+  echo "end-to-end tests not run: the build failed" >&2
+else
+  step "end-to-end tests" 900 env STANDIN_BUILT=1 npx playwright test
+fi
+
+if [ "${#failed_steps[@]}" -gt 0 ]; then
+  echo "failed steps: $(IFS=,; echo "${failed_steps[*]}")" >&2
+fi
+
+# Totals of both runners, read from their JSON reports; a missing report, a
+# file that did not load, or a run that broke outside its tests counts as one failure.
+summary_status=0
+node --input-type=commonjs - <<'JS' || summary_status=$?
+const { existsSync, readFileSync } = require('node:fs')
+const read = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined)
+let passed = 0, failed = 0, skipped = 0
+const unit = read('test-results/unit.json')
+if (!unit) failed += 1
+else {
+  passed += unit.numPassedTests
+  failed += unit.numFailedTests
+  skipped += unit.numPendingTests + unit.numTodoTests
+  failed += unit.testResults.filter((file) => file.status === 'failed' && file.assertionResults.length === 0).length
+}
+const e2e = read('test-results/e2e.json')
+if (!e2e) failed += 1
+else {
+  passed += e2e.stats.expected + e2e.stats.flaky
+  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0)
+  skipped += e2e.stats.skipped
+}
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+process.exitCode = failed > 0 ? 1 : 0
+JS
+if [ "${#failed_steps[@]}" -eq 0 ] && [ "$summary_status" -eq 0 ]; then exit 0; fi
+exit 1
