@@ -1,0 +1,29 @@
+import { BaseGetController } from '@/common/base/base_get_controller'
+import { appNavigator } from '@/common/route/navigator'
+import { settings } from '@/common/settings'
+import { UserStore } from '@/common/store/user_store'
+import { logger } from '@/common/util/logger'
+import { ToastUtil } from '@/common/util/toast_util'
+import { REFUSE_TOAST } from './privacy_texts'
+
+/** The policy page of the mobile site; the number only defeats caches. The about page opens it too. */
+export function privacyPolicyUrl(random: () => number = Math.random): string {
+  const value = Math.floor(random() * 100)
+  return `${settings.mobileSiteUrl}/file/privacy.html?randomValue=${value}`
+}
+
+export class PrivacyController extends BaseGetController {
+  openPolicy(): void {
+    void appNavigator.push('/web', { title: '隐私政策', url: privacyPolicyUrl() })
+  }
+
+  refuse(): void {
+    ToastUtil.showToast(REFUSE_TOAST)
+  }
+
+  /** The tab frame opens at once; the flag is written meanwhile. */
+  agree(): void {
+    UserStore.to.setPrivacy().catch((error: unknown) => logger.error('consent not stored', error))
+    void appNavigator.replaceAll('/bottomBar')
+  }
+}
