@@ -1,0 +1,13 @@
+import type { Binding } from '@/common/base/binding'
+import { registry } from '@/common/base/controller_registry'
+import { BottomBarController } from './bottom_bar_controller'
+import { BottomBarState } from './bottom_bar_state'
+import { BOTTOM_BAR_TABS } from './bottom_bar_tabs'
+
+export class BottomBarBinding implements Binding {
+  /** The tab controllers in tab order, then the frame's own; all live as long as the frame. */
+  dependencies(owner: string): void {
+    for (const tab of BOTTOM_BAR_TABS) tab.controller?.register(owner)
+    registry.lazyPut(BottomBarController, () => new BottomBarController(new BottomBarState()), owner)
+  }
+}
