@@ -16,7 +16,13 @@ interface Built {
 // One line a screen, e.g.
 //   '/houseDetail': { page: () => import('@/page/house/house_detail/house_detail_page.vue'),
 //                     binding: async () => new (await import('@/page/house/house_detail/house_detail_binding')).HouseDetailBinding() },
-const built: Record<string, Built> = {}
+const built: Record<string, Built> = {
+  '/splash': { page: () => import('@/page/other/splash/splash_page.vue'), binding: async () => new (await import('@/page/other/splash/splash_binding')).SplashBinding() },
+  '/privacy': { page: () => import('@/page/profile/privacy/privacy_page.vue'), binding: async () => new (await import('@/page/profile/privacy/privacy_binding')).PrivacyBinding() },
+  '/bottomBar': { page: () => import('@/page/bottom_bar/bottom_bar_page.vue'), binding: async () => new (await import('@/page/bottom_bar/bottom_bar_binding')).BottomBarBinding() },
+  '/web': { page: () => import('@/page/other/web/web_page.vue'), binding: async () => new (await import('@/page/other/web/web_binding')).WebBinding() },
+  '/photoViewGallery': { page: () => import('@/page/other/photo_view_gallery/photo_view_gallery_page.vue'), binding: async () => new (await import('@/page/other/photo_view_gallery/photo_view_gallery_binding')).PhotoViewGalleryBinding() },
+}
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
 
