@@ -1,6 +1,6 @@
 import { checkGlyphs, expect, shot, test } from './fixtures'
 
-test('the app starts at phone size on its first screen, with Chinese glyphs drawn', async ({ page }) => {
+test('a fresh phone starts at phone size and comes to the consent guide, its Chinese drawn', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveTitle('澄枫苑')
   await expect(page.locator('#app')).not.toBeEmpty()
@@ -12,7 +12,10 @@ test('the app starts at phone size on its first screen, with Chinese glyphs draw
   }))
   expect(device).toEqual({ width: 390, height: 844, touch: true, coarse: true })
 
-  const glyphs = await checkGlyphs(page, await page.title())
+  // The splash gives way after 1.5 s; without the consent flag the guide follows.
+  const title = '个人信息保护指引'
+  await expect(page.getByText(title, { exact: true })).toBeVisible()
+  const glyphs = await checkGlyphs(page, title)
   expect(glyphs.ink).toBeGreaterThan(100)
   expect(glyphs.unlikeMissingGlyph).toBe(true)
   expect(glyphs.allDistinct).toBe(true)
@@ -45,4 +48,25 @@ test('a news article and the cooperation page of the mobile site show their titl
   await expect(page.locator('#title')).toHaveText('资讯详情')
   await page.goto('/site/#/main/house-recommend?randomValue=55')
   await expect(page.locator('#title')).toHaveText('房源合作登记')
+})
+
+test('a test can start signed in: the phone holds the stand-in tokens before the app opens', async ({ page, standin }) => {
+  const pair = await standin.signIn(10001)
+  await standin.storeOnPhone({ privacy_flag: '1' })
+  await page.goto('/')
+  const stored = await page.evaluate(() => ({
+    token: localStorage.getItem('CapacitorStorage.user_token'),
+    refreshToken: localStorage.getItem('CapacitorStorage.refresh_token'),
+    memberId: localStorage.getItem('CapacitorStorage.member_id'),
+    consent: localStorage.getItem('CapacitorStorage.privacy_flag'),
+  }))
+  expect(stored).toEqual({ ...pair, memberId: '10001', consent: '1' })
+  const upload = await page.evaluate(async (token) => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' }))
+    const response = await fetch('/app/fileInfo/uploadFile', { method: 'POST', body: form, headers: { Authorization: token } })
+    return (await response.json()) as { code: number; data: { url: string } }
+  }, pair.token)
+  expect(upload.code).toBe(0)
+  expect((await page.request.get(upload.data.url)).headers()['content-type']).toBe('image/jpeg')
 })

@@ -19,10 +19,11 @@ export interface LatestVersion {
 const DEFAULT_VERSION: LatestVersion = {
   VersionCode: 100,
   VersionName: '1.0.0',
-  DownloadUrl: `${FILES_PATH}/chengfengyuan_1.0.0.apk`,
+  // The updater takes only https addresses; nothing is served there.
+  DownloadUrl: 'https://download.standin.local/chengfengyuan_1.0.0.apk',
   fileName: 'chengfengyuan_1.0.0.apk',
   ModifyContent: '1. 新增在线选房确认倒计时提醒\n2. 优化账单缴费流程\n3. 修复已知问题，提升稳定性',
-  iOSUrl: `${SITE_PATH}/`,
+  iOSUrl: 'https://apps.standin.local/chengfengyuan',
 }
 
 let latest: LatestVersion = { ...DEFAULT_VERSION }

@@ -16,10 +16,10 @@ describe('update check', () => {
       data: {
         VersionCode: expect.any(Number),
         VersionName: expect.any(String),
-        DownloadUrl: expect.stringMatching(/^http:\/\/api\.test\//),
+        DownloadUrl: expect.stringMatching(/^https:\/\//),
         fileName: expect.any(String),
         ModifyContent: expect.stringMatching(/[\u4e00-\u9fff]/),
-        iOSUrl: expect.any(String),
+        iOSUrl: expect.stringMatching(/^https:\/\//),
       },
     })
   })
