@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures'
+import type { FaultKind } from '../standin/faults'
+
+// Records what escapes the app's own handling, before the app's safety net sees it.
+async function watchFaults(page: import('@playwright/test').Page): Promise<() => Promise<string[]>> {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __rejections: string[] }).__rejections = seen
+    window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)))
+  })
+  return async () => [...errors, ...(await page.evaluate(() => (window as unknown as { __rejections: string[] }).__rejections))]
+}
+
+test.describe('a bad answer never crashes the app', () => {
+  for (const kind of ['non-json', '500', 'wrong-shape', 'timeout', 'slow', '401'] satisfies FaultKind[]) {
+    test(`the update check meets ${kind}`, async ({ page, standin }) => {
+      const faults = await watchFaults(page)
+      await standin.fault('/api/updateInfoNew', kind, { ms: 3000 })
+      await page.goto('/')
+      await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await faults()).toEqual([])
+    })
+  }
+})
+
+test('the browser back pops the top page', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+  const stack = () => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
+  await page.locator('.privacy-page__link').click()
+  await expect.poll(stack).toEqual(['/privacy', '/web'])
+  await page.goBack()
+  await expect.poll(stack).toEqual(['/privacy'])
+  await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+})
