@@ -1,0 +1,131 @@
+import { logger } from '@/common/util/logger'
+
+const USED_HEADER = 'x-app-cache-used'
+const DAY_MS = 24 * 60 * 60 * 1000
+export const TEN_DAYS_MS = 10 * DAY_MS
+
+export interface DiskCacheOptions {
+  /** An entry not used for this long is removed. */
+  maxAgeMs: number
+  /** The most entries kept; the least recently used go first. */
+  maxEntries?: number
+  now?: () => number
+}
+
+/** Bytes of a download, with the share done so far when the size is known. */
+export type Progress = (received: number, total: number | undefined) => void
+
+/**
+ * Downloads kept on the device in the browser's Cache Storage (the web view's
+ * on a phone), under a name of their own. Without Cache Storage it only downloads.
+ */
+export class DiskCache {
+  private trimmed: Promise<void> | undefined
+
+  constructor(
+    readonly name: string,
+    private readonly options: DiskCacheOptions,
+  ) {}
+
+  private get now(): number {
+    return (this.options.now ?? Date.now)()
+  }
+
+  private async open(): Promise<Cache | undefined> {
+    if (typeof caches === 'undefined') return undefined
+    try {
+      return await caches.open(this.name)
+    } catch (error) {
+      logger.debug('cache unavailable', this.name, error)
+      return undefined
+    }
+  }
+
+  private usedAt(response: Response): number {
+    return Number(response.headers.get(USED_HEADER) ?? 0)
+  }
+
+  private async store(cache: Cache, url: string, blob: Blob): Promise<void> {
+    const headers = { 'Content-Type': blob.type, [USED_HEADER]: String(this.now) }
+    await cache.put(url, new Response(blob, { headers }))
+  }
+
+  /** The kept copy, or nothing; using it counts as a use. */
+  async get(url: string): Promise<Blob | undefined> {
+    const cache = await this.open()
+    const response = await cache?.match(url)
+    if (!cache || !response) return undefined
+    if (this.now - this.usedAt(response) > this.options.maxAgeMs) {
+      await cache.delete(url)
+      return undefined
+    }
+    const blob = await response.blob()
+    // Rewriting costs a copy; once a day is enough to keep the entry fresh.
+    if (this.now - this.usedAt(response) > DAY_MS) await this.store(cache, url, blob)
+    return blob
+  }
+
+  async put(url: string, blob: Blob): Promise<void> {
+    const cache = await this.open()
+    if (!cache) return
+    try {
+      await this.store(cache, url, blob)
+      await this.trim(cache)
+    } catch (error) {
+      logger.debug('not cached', this.name, error)
+    }
+  }
+
+  /** The kept copy, else a download that is kept once complete. */
+  async load(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Blob> {
+    const kept = await this.get(url)
+    if (kept) return kept
+    const blob = await download(url, onProgress, signal)
+    await this.put(url, blob)
+    return blob
+  }
+
+  private trim(cache: Cache): Promise<void> {
+    // The age limit is enforced once a run; the count limit after every write.
+    if (this.trimmed && this.options.maxEntries === undefined) return this.trimmed
+    this.trimmed = this.trimNow(cache)
+    return this.trimmed
+  }
+
+  private async trimNow(cache: Cache): Promise<void> {
+    const entries: Array<{ request: Request; used: number }> = []
+    for (const request of await cache.keys()) {
+      const response = await cache.match(request)
+      entries.push({ request, used: response ? this.usedAt(response) : 0 })
+    }
+    const fresh = entries.filter((entry) => this.now - entry.used <= this.options.maxAgeMs)
+    const stale = entries.filter((entry) => !fresh.includes(entry))
+    fresh.sort((a, b) => b.used - a.used)
+    const over = this.options.maxEntries === undefined ? [] : fresh.slice(this.options.maxEntries)
+    for (const entry of [...stale, ...over]) await cache.delete(entry.request)
+  }
+}
+
+export class DownloadError extends Error {}
+
+/** A GET without credentials; the progress comes from the body as it arrives. */
+export async function download(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { credentials: 'omit', signal: signal ?? null })
+  if (!response.ok) throw new DownloadError(`HTTP ${response.status}`)
+  const length = Number(response.headers.get('Content-Length') ?? '')
+  const total = Number.isFinite(length) && length > 0 ? length : undefined
+  const type = response.headers.get('Content-Type') ?? ''
+  if (!response.body || !onProgress) return response.blob()
+  const reader = response.body.getReader()
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let received = 0
+  onProgress(0, total)
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.length
+    onProgress(received, total)
+  }
+  return new Blob(chunks, { type })
+}

@@ -1,0 +1,61 @@
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { logger } from '@/common/util/logger'
+import { DiskCache, TEN_DAYS_MS } from './disk_cache'
+
+/** The store of every `CacheImageWidget`. */
+export const pictureCache = new DiskCache('cacheKey', { maxAgeMs: TEN_DAYS_MS })
+/** The banners' own store, apart from the pictures'. */
+export const bannerCache = new DiskCache('bannerImageCache', { maxAgeMs: TEN_DAYS_MS })
+
+export type ImageState = 'loading' | 'loaded' | 'error'
+
+/**
+ * Shows a picture from the cache, downloading and keeping it when absent. A
+ * host that refuses CORS still shows its picture, straight from the network.
+ */
+export function useCachedImage(url: Ref<string>, cache: DiskCache) {
+  const src = ref<string>()
+  const state = ref<ImageState>('loading')
+  let objectUrl: string | undefined
+  let generation = 0
+
+  function release(): void {
+    if (objectUrl) URL.revokeObjectURL(objectUrl)
+    objectUrl = undefined
+  }
+
+  async function resolve(address: string): Promise<void> {
+    const mine = ++generation
+    release()
+    src.value = undefined
+    if (address.trim() === '') {
+      state.value = 'error'
+      return
+    }
+    state.value = 'loading'
+    let shown = address
+    try {
+      const blob = await cache.load(address)
+      if (!blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`)
+      if (mine !== generation) return
+      objectUrl = URL.createObjectURL(blob)
+      shown = objectUrl
+    } catch (error) {
+      logger.debug('picture not cached', address, error)
+    }
+    if (mine === generation) src.value = shown
+  }
+
+  watch(url, (address) => void resolve(address), { immediate: true })
+  onBeforeUnmount(() => {
+    generation++
+    release()
+  })
+
+  return {
+    src,
+    state,
+    onLoad: () => (state.value = 'loaded'),
+    onError: () => (state.value = 'error'),
+  }
+}

@@ -1,0 +1,66 @@
+import { markRaw } from 'vue'
+import type { PDFDocumentProxy } from 'pdfjs-dist'
+import { DiskCache, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
+import { logger } from '@/common/util/logger'
+import { openPdf } from './pdf_loader'
+
+/** The documents' own file cache: at most 100, each kept 10 days from its last use. */
+export const pdfCache = new DiskCache('libCachedPdfView', { maxAgeMs: TEN_DAYS_MS, maxEntries: 100 })
+
+/** "37.0 %": the share downloaded, in whole percent, with one decimal place; 0.0 while the size is unknown. */
+export function progressText(received: number, total: number | undefined): string {
+  const percent = total ? Math.min(100, Math.round((received / total) * 100)) : 0
+  return `${percent.toFixed(1)} %`
+}
+
+/** Links inside a document open outside the app, and only on the web. */
+export function externalLink(url: string | undefined): string | undefined {
+  if (!url) return undefined
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export interface PdfLoaders {
+  fetch(url: string, onProgress: Progress, signal: AbortSignal): Promise<Blob>
+  open(bytes: Uint8Array): Promise<PDFDocumentProxy>
+}
+
+const defaultLoaders: PdfLoaders = {
+  fetch: (url, onProgress, signal) => pdfCache.load(url, onProgress, signal),
+  open: openPdf,
+}
+
+export class PdfViewState {
+  progress = progressText(0, undefined)
+  error: string | undefined
+  document: PDFDocumentProxy | undefined
+  private readonly aborted = new AbortController()
+
+  constructor(private readonly loaders: PdfLoaders = defaultLoaders) {}
+
+  async load(url: string): Promise<void> {
+    try {
+      const blob = await this.loaders.fetch(url, (received, total) => (this.progress = progressText(received, total)), this.aborted.signal)
+      const document = await this.loaders.open(new Uint8Array(await blob.arrayBuffer()))
+      if (this.aborted.signal.aborted) {
+        void document.loadingTask.destroy()
+        return
+      }
+      this.document = markRaw(document)
+    } catch (error) {
+      if (this.aborted.signal.aborted) return
+      logger.debug('pdf failed', url, error)
+      this.error = error instanceof Error && error.message ? error.message : String(error)
+    }
+  }
+
+  dispose(): void {
+    this.aborted.abort()
+    void this.document?.loadingTask.destroy()
+    this.document = undefined
+  }
+}

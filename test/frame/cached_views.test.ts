@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
+import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
+import { DiskCache } from '@/widget/cache_image/disk_cache'
+import { externalLink, progressText } from '@/widget/pdf_viewer/pdf_view_state'
+import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
+import MapWidget from '@/widget/map_widget/map_widget.vue'
+import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
+
+/** Cache Storage in memory, with the few operations the disk cache uses. */
+function memoryCaches() {
+  const stores = new Map<string, Map<string, Response>>()
+  const keyOf = (request: RequestInfo | URL) => (request instanceof Request ? request.url : String(request))
+  const open = async (name: string) => {
+    const store = stores.get(name) ?? new Map<string, Response>()
+    stores.set(name, store)
+    return {
+      match: async (request: RequestInfo | URL) => store.get(keyOf(request))?.clone(),
+      put: async (request: RequestInfo | URL, response: Response) => void store.set(keyOf(request), response),
+      delete: async (request: RequestInfo | URL) => store.delete(keyOf(request)),
+      keys: async () => [...store.keys()].map((url) => new Request(url)),
+    }
+  }
+  vi.stubGlobal('caches', { open })
+  return (name: string) => [...(stores.get(name)?.keys() ?? [])]
+}
+
+const DAY = 24 * 60 * 60 * 1000
+const picture = () => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' })
+
+describe('the disk caches', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('drops an entry unused for more than ten days and keeps one used within them', async () => {
+    const kept = memoryCaches()
+    let now = 0
+    const cache = new DiskCache('cacheKey', { maxAgeMs: 10 * DAY, now: () => now })
+    await cache.put('https://f.example/a.png', picture())
+    await cache.put('https://f.example/b.png', picture())
+    now = 9 * DAY
+    expect(await cache.get('https://f.example/a.png')).toBeDefined()
+    now = 11 * DAY
+    expect(await cache.get('https://f.example/b.png')).toBeUndefined()
+    expect(await cache.get('https://f.example/a.png')).toBeDefined()
+    expect(kept('cacheKey')).toEqual(['https://f.example/a.png'])
+  })
+
+  it('keeps at most its limit of documents, the least recently used leaving first', async () => {
+    const kept = memoryCaches()
+    let now = 0
+    const cache = new DiskCache('libCachedPdfView', { maxAgeMs: 10 * DAY, maxEntries: 2, now: () => now })
+    for (const name of ['a', 'b']) {
+      now += 2 * DAY
+      await cache.put(`https://f.example/${name}.pdf`, picture())
+    }
+    now += 2 * DAY
+    await cache.get('https://f.example/a.pdf')
+    await cache.put('https://f.example/c.pdf', picture())
+    expect(kept('libCachedPdfView').sort()).toEqual(['https://f.example/a.pdf', 'https://f.example/c.pdf'])
+  })
+
+  it('opens a kept document without downloading it again', async () => {
+    memoryCaches()
+    const fetch = vi.fn(async () => new Response(picture()))
+    vi.stubGlobal('fetch', fetch)
+    const cache = new DiskCache('libCachedPdfView', { maxAgeMs: 10 * DAY })
+    await cache.load('https://f.example/a.pdf')
+    await cache.load('https://f.example/a.pdf')
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the cached pictures', () => {
+  it('shows the default house picture at its size for an empty address', async () => {
+    const image = mount(CacheImageWidget, { props: { imageUrl: '', width: 120, height: 90, radius: 8 } })
+    await flushPromises()
+    expect(image.attributes('style')).toContain('width: 120px; height: 90px; border-radius: 8px')
+    expect(image.find('img').attributes('src')).toContain('house_default')
+  })
+
+  it('shows an empty box for a banner whose address fails', async () => {
+    vi.stubGlobal('fetch', async () => new Response('gone', { status: 404 }))
+    const banner = mount(CacheBannerWidget, { props: { imageUrl: 'https://f.example/banner.jpg' } })
+    await flushPromises()
+    await banner.find('img').trigger('error')
+    expect(banner.find('img').exists()).toBe(false)
+    expect(banner.text()).toBe('')
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('the PDF view', () => {
+  it.each([
+    [0, undefined, '0.0 %'],
+    [500, undefined, '0.0 %'],
+    [375, 1000, '38.0 %'],
+    [370, 1000, '37.0 %'],
+    [1000, 1000, '100.0 %'],
+    [1200, 1000, '100.0 %'],
+  ])('shows %i of %s bytes as "%s"', (received, total, text) => {
+    expect(progressText(received, total)).toBe(text)
+  })
+
+  it.each([
+    ['https://pay.example/x', 'https://pay.example/x'],
+    ['http://example.org/a', 'http://example.org/a'],
+    ['javascript:alert(1)', undefined],
+    ['file:///sdcard/a.pdf', undefined],
+    ['mailto:a@b.example', undefined],
+    ['intent://scan/#Intent;end', undefined],
+  ])('opens the link %s as %s', (url, opened) => {
+    expect(externalLink(url)).toBe(opened)
+  })
+
+  it('shows the download progress, then the failure in place of the document', async () => {
+    let fail: (error: Error) => void = () => {}
+    const loaders = {
+      fetch: (_: string, progress: (received: number, total: number | undefined) => void) =>
+        new Promise<Blob>((_resolve, reject) => {
+          progress(375, 1000)
+          fail = reject
+        }),
+      open: vi.fn(),
+    }
+    const view = mount(PDFViewerCachedFromUrl, { props: { url: 'https://f.example/a.pdf', loaders } })
+    await flushPromises()
+    expect(view.find('.pdf-viewer__progress').text()).toBe('38.0 %')
+    fail(new Error('HTTP 404'))
+    await flushPromises()
+    expect(view.find('.pdf-viewer__message').text()).toBe('HTTP 404')
+    expect(loaders.open).not.toHaveBeenCalled()
+  })
+})
+
+describe('the map view', () => {
+  it('centres on the coordinate and adds the one marker once the map has loaded; a tap opens its callout', async () => {
+    vi.useFakeTimers()
+    const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: placeholderMapLayer }, attachTo: document.body })
+    expect(map.find('.placeholder-map__centre').text()).toBe('39.91, 116.4')
+    expect(map.find('.placeholder-map__marker').exists()).toBe(false)
+    await vi.runAllTimersAsync()
+    const marker = map.find('.placeholder-map__marker')
+    expect(marker.attributes('aria-label')).toBe('项目位置')
+    await marker.trigger('click')
+    expect(map.find('.placeholder-map__callout').text()).toBe('项目位置')
+    map.unmount()
+    vi.useRealTimers()
+  })
+})
