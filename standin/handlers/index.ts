@@ -1,3 +1,4 @@
+import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { mediaHandlers } from './media'
@@ -7,5 +8,6 @@ import { mediaHandlers } from './media'
 export const handlers = [
   ...controlHandlers,
   ...foundationHandlers,
+  ...accountHandlers,
   ...mediaHandlers,
 ]
