@@ -1,0 +1,32 @@
+import { MemberApi } from '@/api/member_api'
+import { appNavigator } from '@/common/route/navigator'
+import { AccountFormController } from '../account_form/account_form_controller'
+import { checkFields } from '../account_form/form_check'
+import { completeSignIn } from '../account_form/sign_in_flow'
+import { ProfileHomeController } from '../profile_home/profile_home_controller'
+
+export class LoginController extends AccountFormController {
+  mobile = ''
+  password = ''
+  readonly profileHomeController = ProfileHomeController.to
+
+  async loginAction(): Promise<void> {
+    if (!checkFields([[this.mobile, '请输入手机号'], [this.password, '请输入密码']])) return
+    await this.submit('password sign-in', async () => {
+      const answer = await MemberApi.memberLogin({ mobile: this.mobile, password: this.password })
+      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.pop()
+    })
+  }
+
+  openSignup(): void {
+    void appNavigator.push('/singup')
+  }
+
+  openMobileCodeLogin(): void {
+    void appNavigator.push('/mobileCodeLogin')
+  }
+
+  openResetPassword(): void {
+    void appNavigator.push('/resetPassword')
+  }
+}

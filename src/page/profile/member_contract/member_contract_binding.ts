@@ -1,0 +1,12 @@
+import type { Binding } from '@/common/base/binding'
+import { registry } from '@/common/base/controller_registry'
+import { appNavigator } from '@/common/route/navigator'
+import { MemberContractController } from './member_contract_controller'
+
+export class MemberContractBinding implements Binding {
+  dependencies(owner: string): void {
+    // The arguments of the page that owns the registration, read when the controller is made.
+    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    registry.lazyPut(MemberContractController, () => new MemberContractController(args()), owner)
+  }
+}

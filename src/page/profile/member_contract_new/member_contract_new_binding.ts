@@ -1,0 +1,11 @@
+import type { Binding } from '@/common/base/binding'
+import { registry } from '@/common/base/controller_registry'
+import { appNavigator } from '@/common/route/navigator'
+import { MemberContractNewController } from './member_contract_new_controller'
+
+export class MemberContractNewBinding implements Binding {
+  dependencies(owner: string): void {
+    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    registry.lazyPut(MemberContractNewController, () => new MemberContractNewController(args()), owner)
+  }
+}

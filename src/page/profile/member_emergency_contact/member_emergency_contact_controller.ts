@@ -1,0 +1,33 @@
+import { MemberApi } from '@/api/member_api'
+import { appNavigator } from '@/common/route/navigator'
+import { ToastUtil } from '@/common/util/toast_util'
+import type { MemberModel } from '@/model/member_model'
+import { AccountFormController } from '../account_form/account_form_controller'
+import { checkFields } from '../account_form/form_check'
+import { messageOf } from '../account_form/sign_in_flow'
+import { MemberController } from '../member/member_controller'
+
+export class MemberEmergencyContactController extends AccountFormController {
+  readonly memberController = MemberController.to
+  memberModel: MemberModel | undefined = undefined
+  urgentPerson = ''
+  urgentPhone = ''
+
+  override onInit(): void {
+    super.onInit()
+    this.memberModel = this.memberController.memberModel
+    this.urgentPerson = this.memberModel?.urgentPerson ?? ''
+    this.urgentPhone = this.memberModel?.urgentPhone ?? ''
+  }
+
+  async resetUrgentPerson(): Promise<void> {
+    if (!checkFields([[this.urgentPerson, '请输入紧急联系人'], [this.urgentPhone, '请输入紧急联系电话']])) return
+    await this.submit('emergency contact', async () => {
+      const answer = await MemberApi.resetUrgentPerson({ urgentPerson: this.urgentPerson, urgentPhone: this.urgentPhone })
+      ToastUtil.showToast(messageOf(answer))
+      if (answer.code !== 0) return
+      void this.memberController.getMemberInfo()
+      appNavigator.pop()
+    })
+  }
+}

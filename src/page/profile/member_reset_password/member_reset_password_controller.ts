@@ -1,0 +1,32 @@
+import { MemberApi } from '@/api/member_api'
+import { appNavigator } from '@/common/route/navigator'
+import { ToastUtil } from '@/common/util/toast_util'
+import { AccountFormController } from '../account_form/account_form_controller'
+import { checkFields } from '../account_form/form_check'
+import { messageOf } from '../account_form/sign_in_flow'
+
+/** The change with the old password; the member stays signed in with the same tokens. */
+export class MemberResetPasswordController extends AccountFormController {
+  oldPassword = ''
+  newPassword = ''
+  repeatPassword = ''
+
+  /** The two new passwords go to the server as typed; it compares them. */
+  async confirmPassword(): Promise<void> {
+    const filled = checkFields([
+      [this.oldPassword, '请输入原密码'],
+      [this.newPassword, '请输入新密码'],
+      [this.repeatPassword, '请输入确认密码'],
+    ])
+    if (!filled) return
+    await this.submit('password change', async () => {
+      const answer = await MemberApi.resetPassword({
+        oldPassword: this.oldPassword,
+        new1Password: this.newPassword,
+        new2Password: this.repeatPassword,
+      })
+      ToastUtil.showToast(messageOf(answer))
+      if (answer.code === 0) appNavigator.pop()
+    })
+  }
+}

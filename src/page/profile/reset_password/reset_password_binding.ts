@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { ResetPasswordController } from './reset_password_controller'
+
+export const ResetPasswordBinding = lazyBinding(ResetPasswordController, () => new ResetPasswordController())

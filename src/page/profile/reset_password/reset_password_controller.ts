@@ -1,0 +1,39 @@
+import { UserApi } from '@/api/user_api'
+import { appNavigator } from '@/common/route/navigator'
+import { AccountFormController } from '../account_form/account_form_controller'
+import { checkFields } from '../account_form/form_check'
+import { completeSignIn } from '../account_form/sign_in_flow'
+import { ProfileHomeController } from '../profile_home/profile_home_controller'
+import { sendPhoneCode } from '../sms_code/send_phone_code'
+import { SmsCountdown } from '../sms_code/sms_countdown'
+
+/** The forgotten-password reset; the server answers it like a sign-in. */
+export class ResetPasswordController extends AccountFormController {
+  mobile = ''
+  mobileCode = ''
+  password = ''
+  readonly countdown = new SmsCountdown()
+  readonly profileHomeController = ProfileHomeController.to
+
+  override onClose(): void {
+    this.countdown.dispose()
+    super.onClose()
+  }
+
+  sendCodeAction(): void {
+    void sendPhoneCode(this.countdown, this.mobile)
+  }
+
+  async loginAction(): Promise<void> {
+    const filled = checkFields([
+      [this.mobile, '请输入手机号'],
+      [this.mobileCode, '请输入验证码'],
+      [this.password, '请输入密码'],
+    ])
+    if (!filled) return
+    await this.submit('password reset', async () => {
+      const answer = await UserApi.changePassword({ mobile: this.mobile, mobileCode: this.mobileCode, password: this.password })
+      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.popCount(2)
+    })
+  }
+}

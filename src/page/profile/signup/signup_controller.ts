@@ -1,0 +1,52 @@
+import { MemberApi } from '@/api/member_api'
+import { UserApi } from '@/api/user_api'
+import { appNavigator } from '@/common/route/navigator'
+import { ToastUtil } from '@/common/util/toast_util'
+import { AccountFormController } from '../account_form/account_form_controller'
+import { checkFields } from '../account_form/form_check'
+import { completeSignIn, messageOf } from '../account_form/sign_in_flow'
+import { ProfileHomeController } from '../profile_home/profile_home_controller'
+import { sendPhoneCode } from '../sms_code/send_phone_code'
+import { SmsCountdown } from '../sms_code/sms_countdown'
+
+export class SignupController extends AccountFormController {
+  mobile = ''
+  mobileCode = ''
+  name = ''
+  password = ''
+  readonly countdown = new SmsCountdown()
+  readonly profileHomeController = ProfileHomeController.to
+
+  override onClose(): void {
+    this.countdown.dispose()
+    super.onClose()
+  }
+
+  sendCodeAction(): void {
+    void sendPhoneCode(this.countdown, this.mobile)
+  }
+
+  /**
+   * Creates the account, then signs in with the same number and password.
+   * Nothing of the new member is stored until that sign-in succeeds.
+   */
+  async signupAction(): Promise<void> {
+    const filled = checkFields([
+      [this.mobile, '请输入手机号'],
+      [this.mobileCode, '请输入验证码'],
+      [this.name, '请输入姓名'],
+      [this.password, '请输入密码'],
+    ])
+    if (!filled) return
+    await this.submit('sign-up', async () => {
+      const { mobile, password } = this
+      const signup = await UserApi.signup({ mobile, mobileCode: this.mobileCode, name: this.name, password })
+      if (signup.code !== 0) {
+        ToastUtil.showToast(messageOf(signup))
+        return
+      }
+      const answer = await MemberApi.memberLogin({ mobile, password })
+      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.popCount(2)
+    })
+  }
+}

@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { VersionController } from './version_controller'
+
+export const VersionBinding = lazyBinding(VersionController, () => new VersionController())
