@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
 import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
@@ -7,6 +7,14 @@ import { externalLink, progressText } from '@/widget/pdf_viewer/pdf_view_state'
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
 import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
+
+// The widgets log what they drop; the tests check it another way.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 /** Cache Storage in memory, with the few operations the disk cache uses. */
 function memoryCaches() {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PickedImage } from '@/common/platform/camera_layer'
 import type { ResultModel } from '@/model/result_model'
@@ -7,6 +7,14 @@ import MyImageWall from '@/widget/my_image_wall/my_image_wall.vue'
 import MyImageWallView from '@/widget/my_image_wall/my_image_wall_view.vue'
 import { appNavigator } from '@/common/route/navigator'
 import { PhotoViewGalleryController } from '@/page/other/photo_view_gallery/photo_view_gallery_controller'
+
+// The widgets log what they drop; the tests check it another way.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 const PICTURE: PickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]), fileName: 'a.jpg', contentType: 'image/jpeg' }
 
