@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { AppPage } from '@/common/route/app_page'
+import { appNavigator } from '@/common/route/navigator'
+import PageStack from '@/common/route/page_stack.vue'
+import { UserStore } from '@/common/store/user_store'
+import { registry } from '@/common/base/controller_registry'
+import { BottomBarController } from '@/page/bottom_bar/bottom_bar_controller'
+import { installStores } from '../support/stores'
+import { installFakePlatform } from '../platform/fakes/fake_platform'
+import { platformAs } from '../platform/platform_as'
+
+const SDK = /^(umeng|baiduMap|bugly)\./
+
+async function openConsent() {
+  platformAs('android')
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const fakes = installFakePlatform()
+  const { backend } = await installStores()
+  appNavigator.setRoutes(AppPage.routes)
+  const stack = mount(PageStack, { attachTo: document.body })
+  await appNavigator.push('/privacy')
+  await flushPromises()
+  const sdkCalls = () => fakes.log.names().filter((name) => SDK.test(name))
+  return { fakes, backend, stack, sdkCalls }
+}
+
+describe('the consent page and the tab frame', () => {
+  it('starts the analytics, map and crash-report SDKs once, in order, only after 同意', async () => {
+    const { stack, sdkCalls, backend } = await openConsent()
+    const [refuse, agree] = stack.findAll('.privacy-page__buttons .n-button')
+    await refuse!.trigger('click')
+    expect(sdkCalls()).toEqual([])
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/privacy'])
+
+    await agree!.trigger('click')
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
+    await flushPromises()
+    expect(backend.data.get('privacy_flag')).toBe('1')
+    expect(UserStore.to.privacyFlag).toBe('1')
+    for (const item of stack.findAll('.van-tabbar-item')) await item.trigger('click')
+    await flushPromises()
+    expect(sdkCalls()).toEqual(['umeng.init', 'baiduMap.agreePrivacy', 'baiduMap.setCoordType', 'baiduMap.nativeVersion', 'bugly.init'])
+    stack.unmount()
+  })
+
+  it('shows the selected tab\'s active picture and every other tab\'s normal one; a tap on the selected tab keeps it', async () => {
+    const { stack } = await openConsent()
+    await appNavigator.replaceAll('/bottomBar')
+    await flushPromises()
+    const { state } = registry.find(BottomBarController)
+    const icons = () => stack.findAll('.bottom-bar__icon').map((icon) => icon.attributes('src'))
+    const items = stack.findAll('.van-tabbar-item')
+    expect(icons()).toEqual([state.activeIcons[0], ...state.normalIcons.slice(1)])
+    await items[3]!.trigger('click')
+    await items[3]!.trigger('click')
+    expect(state.tabIndex).toBe(3)
+    expect(icons()).toEqual(state.normalIcons.map((icon, index) => (index === 3 ? state.activeIcons[3] : icon)))
+    // Every tab page stays built; only the selected one is shown.
+    const tabs = stack.findAll('.bottom-bar__tab')
+    expect(tabs.map((tab) => tab.classes('bottom-bar__tab--hidden'))).toEqual([true, true, true, false, true])
+    expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1])
+    stack.unmount()
+  })
+})
