@@ -22,6 +22,18 @@ const built: Record<string, Built> = {
   '/bottomBar': { page: () => import('@/page/bottom_bar/bottom_bar_page.vue'), binding: async () => new (await import('@/page/bottom_bar/bottom_bar_binding')).BottomBarBinding() },
   '/web': { page: () => import('@/page/other/web/web_page.vue'), binding: async () => new (await import('@/page/other/web/web_binding')).WebBinding() },
   '/photoViewGallery': { page: () => import('@/page/other/photo_view_gallery/photo_view_gallery_page.vue'), binding: async () => new (await import('@/page/other/photo_view_gallery/photo_view_gallery_binding')).PhotoViewGalleryBinding() },
+  '/login': { page: () => import('@/page/profile/login/login_page.vue'), binding: async () => new (await import('@/page/profile/login/login_binding')).LoginBinding() },
+  '/mobileCodeLogin': { page: () => import('@/page/profile/mobile_code_login/mobile_code_login_page.vue'), binding: async () => new (await import('@/page/profile/mobile_code_login/mobile_code_login_binding')).MobileCodeLoginBinding() },
+  '/singup': { page: () => import('@/page/profile/signup/signup_page.vue'), binding: async () => new (await import('@/page/profile/signup/signup_binding')).SignupBinding() },
+  '/resetPassword': { page: () => import('@/page/profile/reset_password/reset_password_page.vue'), binding: async () => new (await import('@/page/profile/reset_password/reset_password_binding')).ResetPasswordBinding() },
+  '/member': { page: () => import('@/page/profile/member/member_page.vue'), binding: async () => new (await import('@/page/profile/member/member_binding')).MemberBinding() },
+  '/memberEmergencyContact': { page: () => import('@/page/profile/member_emergency_contact/member_emergency_contact_page.vue'), binding: async () => new (await import('@/page/profile/member_emergency_contact/member_emergency_contact_binding')).MemberEmergencyContactBinding() },
+  '/memberResetPassword': { page: () => import('@/page/profile/member_reset_password/member_reset_password_page.vue'), binding: async () => new (await import('@/page/profile/member_reset_password/member_reset_password_binding')).MemberResetPasswordBinding() },
+  '/memberContract': { page: () => import('@/page/profile/member_contract/member_contract_page.vue'), binding: async () => new (await import('@/page/profile/member_contract/member_contract_binding')).MemberContractBinding() },
+  '/memberContractNew': { page: () => import('@/page/profile/member_contract_new/member_contract_new_page.vue'), binding: async () => new (await import('@/page/profile/member_contract_new/member_contract_new_binding')).MemberContractNewBinding() },
+  '/business': { page: () => import('@/page/profile/business/business_page.vue'), binding: async () => new (await import('@/page/profile/business/business_binding')).BusinessBinding() },
+  '/member_demand_input': { page: () => import('@/page/profile/about/about_page.vue'), binding: async () => new (await import('@/page/profile/about/about_binding')).AboutBinding() },
+  '/version': { page: () => import('@/page/profile/version/version_page.vue'), binding: async () => new (await import('@/page/profile/version/version_binding')).VersionBinding() },
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])

@@ -11,6 +11,8 @@ import tabNewsActive from '@/assets/image/tab_news_c_new.png'
 import tabUser from '@/assets/image/tab_user_new.png'
 import tabUserActive from '@/assets/image/tab_user_c_new.png'
 import TabPlaceholder from './tab_placeholder.vue'
+import ProfileHomePage from '@/page/profile/profile_home/profile_home_page.vue'
+import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_controller'
 
 /** A tab's controller, registered by the frame's binding and living as long as the frame. */
 export interface TabController {
@@ -49,5 +51,5 @@ export const BOTTOM_BAR_TABS: readonly BottomBarTab[] = [
   { label: '房源', icon: tabHouse, activeIcon: tabHouseActive, page: placeholder('房源') },
   { label: '项目', icon: tabProject, activeIcon: tabProjectActive, page: placeholder('项目') },
   { label: '资讯', icon: tabNews, activeIcon: tabNewsActive, page: placeholder('资讯') },
-  { label: '我的', icon: tabUser, activeIcon: tabUserActive, page: placeholder('我的') },
+  { label: '我的', icon: tabUser, activeIcon: tabUserActive, page: markRaw(ProfileHomePage), controller: tabController(ProfileHomeController, () => new ProfileHomeController()) },
 ]
