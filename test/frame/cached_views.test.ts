@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
 import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
 import { DiskCache } from '@/widget/cache_image/disk_cache'
-import { externalLink, progressText } from '@/widget/pdf_viewer/pdf_view_state'
+import { externalLink, PdfViewState, progressText } from '@/widget/pdf_viewer/pdf_view_state'
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
 import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
@@ -70,14 +70,18 @@ describe('the disk caches', () => {
     expect(kept('libCachedPdfView').sort()).toEqual(['https://f.example/a.pdf', 'https://f.example/c.pdf'])
   })
 
-  it('opens a kept document without downloading it again', async () => {
+  it.each([
+    ['a picture', 'image/png', 1],
+    ['an error page answered with 200', 'text/html', 2],
+  ])('keeps %s only when it is one: %i download(s) for two looks', async (_, type, downloads) => {
     memoryCaches()
-    const fetch = vi.fn(async () => new Response(picture()))
+    const fetch = vi.fn(async () => new Response(new Blob(['x'], { type })))
     vi.stubGlobal('fetch', fetch)
-    const cache = new DiskCache('libCachedPdfView', { maxAgeMs: 10 * DAY })
-    await cache.load('https://f.example/a.pdf')
-    await cache.load('https://f.example/a.pdf')
-    expect(fetch).toHaveBeenCalledTimes(1)
+    const cache = new DiskCache('cacheKey', { maxAgeMs: 10 * DAY })
+    const isPicture = (blob: Blob) => blob.type.startsWith('image/')
+    await cache.load('https://f.example/a.png', isPicture)
+    await cache.load('https://f.example/a.png', isPicture)
+    expect(fetch).toHaveBeenCalledTimes(downloads)
   })
 })
 
@@ -101,6 +105,24 @@ describe('the cached pictures', () => {
 })
 
 describe('the PDF view', () => {
+  it.each([
+    ['a document that opens', true, 1],
+    ['one that cannot be read', false, 0],
+  ])('keeps %s in its file cache (%s → %i)', async (_, opens, kept) => {
+    const loaders = {
+      fetch: async () => new Blob(['%PDF-'], { type: 'application/pdf' }),
+      open: vi.fn(async () => {
+        if (!opens) throw new Error('Invalid PDF structure.')
+        return { loadingTask: { destroy: async () => {} } } as never
+      }),
+      keep: vi.fn(async () => {}),
+    }
+    const view = new PdfViewState(loaders)
+    await view.load('https://f.example/a.pdf')
+    expect(loaders.keep).toHaveBeenCalledTimes(kept)
+    expect(view.error).toBe(opens ? undefined : 'Invalid PDF structure.')
+  })
+
   it.each([
     [0, undefined, '0.0 %'],
     [500, undefined, '0.0 %'],
@@ -132,6 +154,7 @@ describe('the PDF view', () => {
           fail = reject
         }),
       open: vi.fn(),
+      keep: vi.fn(),
     }
     const view = mount(PDFViewerCachedFromUrl, { props: { url: 'https://f.example/a.pdf', loaders } })
     await flushPromises()

@@ -76,12 +76,12 @@ export class DiskCache {
     }
   }
 
-  /** The kept copy, else a download that is kept once complete. */
-  async load(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Blob> {
+  /** The kept copy, else a download that is kept once complete, when `keep` accepts it. */
+  async load(url: string, keep: (blob: Blob) => boolean = () => true): Promise<Blob> {
     const kept = await this.get(url)
     if (kept) return kept
-    const blob = await download(url, onProgress, signal)
-    await this.put(url, blob)
+    const blob = await download(url)
+    if (keep(blob)) await this.put(url, blob)
     return blob
   }
 

@@ -9,6 +9,8 @@ export const bannerCache = new DiskCache('bannerImageCache', { maxAgeMs: TEN_DAY
 
 export type ImageState = 'loading' | 'loaded' | 'error'
 
+const isPicture = (blob: Blob): boolean => blob.type.startsWith('image/')
+
 /**
  * Shows a picture from the cache, downloading and keeping it when absent. A
  * host that refuses CORS still shows its picture, straight from the network.
@@ -35,8 +37,9 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
     state.value = 'loading'
     let shown = address
     try {
-      const blob = await cache.load(address)
-      if (!blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`)
+      // An error page answered with 200 is shown as a failure, and never kept.
+      const blob = await cache.load(address, isPicture)
+      if (!isPicture(blob)) throw new Error(`not a picture: ${blob.type}`)
       if (mine !== generation) return
       objectUrl = URL.createObjectURL(blob)
       shown = objectUrl

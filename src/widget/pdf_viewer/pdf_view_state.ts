@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
-import { DiskCache, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
+import { DiskCache, download, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
 import { logger } from '@/common/util/logger'
 import { openPdf } from './pdf_loader'
 
@@ -27,11 +27,14 @@ export function externalLink(url: string | undefined): string | undefined {
 export interface PdfLoaders {
   fetch(url: string, onProgress: Progress, signal: AbortSignal): Promise<Blob>
   open(bytes: Uint8Array): Promise<PDFDocumentProxy>
+  /** Keeps a document that opened; one that did not is fetched afresh next time. */
+  keep(url: string, blob: Blob): Promise<void>
 }
 
 const defaultLoaders: PdfLoaders = {
-  fetch: (url, onProgress, signal) => pdfCache.load(url, onProgress, signal),
+  fetch: async (url, onProgress, signal) => (await pdfCache.get(url)) ?? download(url, onProgress, signal),
   open: openPdf,
+  keep: (url, blob) => pdfCache.put(url, blob),
 }
 
 export class PdfViewState {
@@ -51,6 +54,7 @@ export class PdfViewState {
         return
       }
       this.document = markRaw(document)
+      void this.loaders.keep(url, blob)
     } catch (error) {
       if (this.aborted.signal.aborted) return
       logger.debug('pdf failed', url, error)
