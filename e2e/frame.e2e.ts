@@ -100,3 +100,29 @@ test('the analytics, map and crash-report layers start once, in that order, and 
   for (const label of ['房源', '我的', '首页']) await tab(page, label).click()
   await expect.poll(sdks).toEqual(['umeng.init', 'baiduMap.agreePrivacy', 'baiduMap.nativeVersion', 'bugly.init'])
 })
+
+for (const [what, version, offered] of [
+  ['a newer version', { VersionCode: 101, VersionName: '1.0.1' }, true],
+  ['the installed version', { VersionCode: 100 }, false],
+  ['a version sent as text', { VersionCode: '101' }, false],
+  ['a newer version with a plain http download', { VersionCode: 101, DownloadUrl: 'http://download.standin.local/a.apk' }, false],
+] as const) {
+  test(`the update check ${offered ? 'offers' : 'does not offer'} ${what}`, async ({ page, standin }) => {
+    await standin.setVersion(version)
+    await page.goto('/')
+    await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+    const dialog = page.locator('.van-dialog', { hasText: '发现新版本' })
+    if (!offered) {
+      await page.waitForTimeout(500)
+      await expect(dialog).toHaveCount(0)
+      return
+    }
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('发现新版本 1.0.1')
+    await expect(dialog).toContainText('https://')
+    await shot(page, 'frame-update')
+    await dialog.getByRole('button', { name: '以后再说' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await stack(page)).toEqual(['/privacy'])
+  })
+}
