@@ -127,3 +127,19 @@ describe('signing up', () => {
     expect(stored()[0]).toBe('10002')
   })
 })
+
+describe('a store that fails halfway', () => {
+  it('keeps none of the three sign-in keys and stays on the page', async () => {
+    await openStack('/login')
+    const { backend } = world()
+    const set = backend.set.bind(backend)
+    backend.set = async (key, value) => {
+      if (key === 'user_token') throw new Error('write refused')
+      return set(key, value)
+    }
+    await FLOWS[0]![2]('13800000001', 'Cfy123456')
+    expect(stored()).toEqual([undefined, undefined, undefined])
+    expect(world().store.memberId).toBe('')
+    expect(stackNames()).toEqual(['/bottomBar', '/login'])
+  })
+})

@@ -34,9 +34,15 @@ export async function completeSignIn(answer: JsonMap, profile: ProfileHomeContro
     return false
   }
   const store = UserStore.to
-  await store.setMemberId(login.memberId)
-  await store.setToken(login.token)
-  await store.setRefreshToken(login.refreshToken)
+  try {
+    await store.setMemberId(login.memberId)
+    await store.setToken(login.token)
+    await store.setRefreshToken(login.refreshToken)
+  } catch (error) {
+    // All three or none: a half-stored sign-in would look signed in without a token.
+    await store.logout().catch(() => {})
+    throw error
+  }
   profile.getMemberId()
   void profile.getMemberInfo()
   return true
