@@ -17,8 +17,10 @@ export default defineConfig(async ({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
-      // The stand-in build also carries the component gallery the end-to-end tests photograph.
-      ...(standin ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html' } } } : {}),
+      // The stand-in build also carries the harness pages the end-to-end tests drive.
+      ...(standin
+        ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } } }
+        : {}),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -16,6 +16,7 @@ import { tempFilesLayer, type TempFilesLayer } from './temp_files'
 import { cameraLayer } from './camera'
 import type { CameraLayer } from './camera_layer'
 import { locationDialler, type DiallerLayer } from './dialler'
+import { recorded } from './call_recorder'
 
 /**
  * Every facility of the phone that the app uses, one layer each. Tests swap
@@ -43,18 +44,18 @@ export const platform: Platform = {
   statusBar: statusBarLayer(),
   orientation: orientationLayer(),
   storage: { preferences: preferencesBackend, secure: Capacitor.isNativePlatform() ? secureBackend : undefined },
-  wechat: wechatLayer(),
-  alipay: alipayLayer(),
-  baiduMap: baiduMapLayer(),
-  getui: getuiLayer(),
-  umeng: umengLayer(),
-  bugly: buglyLayer(),
-  updater: updaterLayer(),
+  wechat: recorded('wechat', wechatLayer()),
+  alipay: recorded('alipay', alipayLayer()),
+  baiduMap: recorded('baiduMap', baiduMapLayer()),
+  getui: recorded('getui', getuiLayer()),
+  umeng: recorded('umeng', umengLayer()),
+  bugly: recorded('bugly', buglyLayer()),
+  updater: recorded('updater', updaterLayer()),
   appInfo: appInfoLayer(),
-  share: shareLayer(),
+  share: recorded('share', shareLayer()),
   tempFiles: tempFilesLayer(),
   camera: cameraLayer(),
-  dialler: locationDialler(),
+  dialler: recorded('dialler', locationDialler()),
 }
 
 export function setPlatform(layers: Partial<Platform>): void {

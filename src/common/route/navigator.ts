@@ -45,6 +45,11 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1]
   }
 
+  /** The arguments of the page that owns a registration; bindings hand them to their controller. */
+  argsOf(key: string): RouteArgs {
+    return this.stack.find((entry) => entry.key === key)?.args ?? {}
+  }
+
   get canPop(): boolean {
     return this.stack.length > 1
   }

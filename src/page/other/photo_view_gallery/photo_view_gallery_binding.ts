@@ -6,7 +6,7 @@ import { PhotoViewGalleryController } from './photo_view_gallery_controller'
 export class PhotoViewGalleryBinding implements Binding {
   dependencies(owner: string): void {
     // Each opening reads its own arguments afresh.
-    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    const args = () => appNavigator.argsOf(owner)
     registry.lazyPut(PhotoViewGalleryController, () => new PhotoViewGalleryController(args()), owner)
   }
 }

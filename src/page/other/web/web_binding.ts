@@ -6,7 +6,7 @@ import { WebController } from './web_controller'
 export class WebBinding implements Binding {
   dependencies(owner: string): void {
     // The arguments of the page that owns the registration, read when the controller is made.
-    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    const args = () => appNavigator.argsOf(owner)
     registry.lazyPut(WebController, () => new WebController(args()), owner)
   }
 }

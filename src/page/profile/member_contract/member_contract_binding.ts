@@ -6,7 +6,7 @@ import { MemberContractController } from './member_contract_controller'
 export class MemberContractBinding implements Binding {
   dependencies(owner: string): void {
     // The arguments of the page that owns the registration, read when the controller is made.
-    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    const args = () => appNavigator.argsOf(owner)
     registry.lazyPut(MemberContractController, () => new MemberContractController(args()), owner)
   }
 }

@@ -5,7 +5,7 @@ import { MemberContractNewController } from './member_contract_new_controller'
 
 export class MemberContractNewBinding implements Binding {
   dependencies(owner: string): void {
-    const args = () => appNavigator.stack.find((entry) => entry.key === owner)?.args ?? {}
+    const args = () => appNavigator.argsOf(owner)
     registry.lazyPut(MemberContractNewController, () => new MemberContractNewController(args()), owner)
   }
 }
