@@ -2,32 +2,24 @@ import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { logger } from '@/common/util/logger'
 import { ToastUtil } from '@/common/util/toast_util'
-import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields, type FieldCheck } from '../account_form/form_check'
 import { messageOf } from '../account_form/sign_in_flow'
-import { SmsCountdown } from '../sms_code/sms_countdown'
+import { SmsCodeFormController } from '../account_form/sms_code_form_controller'
 
 /**
  * The two binding forms ("/memberContract", "/memberContractNew"): name,
  * identity card number and an SMS code that the server sends to the phone it
  * keeps for that identity. The identity card number stays in memory only.
  */
-export abstract class ContractBindController extends AccountFormController {
+export abstract class ContractBindController extends SmsCodeFormController {
   name = ''
   idcard = ''
-  mobileCode = ''
-  readonly countdown = new SmsCountdown()
 
   /** 1 identity authentication, 2 contract binding. */
   abstract readonly bindFlag: number
   abstract readonly title: string
   /** Whether a refused code request still runs the countdown. */
   protected abstract readonly countsWhenRefused: boolean
-
-  override onClose(): void {
-    this.countdown.dispose()
-    super.onClose()
-  }
 
   private get identityChecks(): FieldCheck[] {
     return [

@@ -1,26 +1,12 @@
 import { MemberApi } from '@/api/member_api'
 import { appNavigator } from '@/common/route/navigator'
-import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
+import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
 import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
-import { sendPhoneCode } from '../sms_code/send_phone_code'
-import { SmsCountdown } from '../sms_code/sms_countdown'
 
-export class MobileCodeLoginController extends AccountFormController {
-  mobile = ''
-  mobileCode = ''
-  readonly countdown = new SmsCountdown()
+export class MobileCodeLoginController extends PhoneCodeFormController {
   readonly profileHomeController = ProfileHomeController.to
-
-  override onClose(): void {
-    this.countdown.dispose()
-    super.onClose()
-  }
-
-  sendCodeAction(): void {
-    void sendPhoneCode(this.countdown, this.mobile)
-  }
 
   /** The server alone judges the code; it need not have been asked for here. */
   async loginAction(): Promise<void> {

@@ -1,28 +1,14 @@
 import { UserApi } from '@/api/user_api'
 import { appNavigator } from '@/common/route/navigator'
-import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
+import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
 import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
-import { sendPhoneCode } from '../sms_code/send_phone_code'
-import { SmsCountdown } from '../sms_code/sms_countdown'
 
 /** The forgotten-password reset; the server answers it like a sign-in. */
-export class ResetPasswordController extends AccountFormController {
-  mobile = ''
-  mobileCode = ''
+export class ResetPasswordController extends PhoneCodeFormController {
   password = ''
-  readonly countdown = new SmsCountdown()
   readonly profileHomeController = ProfileHomeController.to
-
-  override onClose(): void {
-    this.countdown.dispose()
-    super.onClose()
-  }
-
-  sendCodeAction(): void {
-    void sendPhoneCode(this.countdown, this.mobile)
-  }
 
   async loginAction(): Promise<void> {
     const filled = checkFields([

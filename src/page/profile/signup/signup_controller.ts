@@ -2,29 +2,15 @@ import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
-import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
+import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
 import { completeSignIn, messageOf } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
-import { sendPhoneCode } from '../sms_code/send_phone_code'
-import { SmsCountdown } from '../sms_code/sms_countdown'
 
-export class SignupController extends AccountFormController {
-  mobile = ''
-  mobileCode = ''
+export class SignupController extends PhoneCodeFormController {
   name = ''
   password = ''
-  readonly countdown = new SmsCountdown()
   readonly profileHomeController = ProfileHomeController.to
-
-  override onClose(): void {
-    this.countdown.dispose()
-    super.onClose()
-  }
-
-  sendCodeAction(): void {
-    void sendPhoneCode(this.countdown, this.mobile)
-  }
 
   /**
    * Creates the account, then signs in with the same number and password.
