@@ -27,11 +27,11 @@ function seconds(countdown: SmsCountdown, ticks: number): string {
 }
 
 describe('the SMS countdown', () => {
-  it('counts from 60 to 0 once the code has been asked for, then takes taps again with no timer left', async () => {
+  it('keeps its text until the first tick, counts 59 to 0, then takes taps again with no timer left', async () => {
     const countdown = new SmsCountdown()
     expect([countdown.text, countdown.disabled]).toEqual(['获取验证码', false])
     await countdown.send(async () => true)
-    expect([countdown.text, countdown.disabled]).toEqual(['60秒后重新发送', true])
+    expect([countdown.text, countdown.disabled]).toEqual(['获取验证码', true])
     expect(seconds(countdown, 1)).toBe('59秒后重新发送')
     expect(seconds(countdown, 58)).toBe('1秒后重新发送')
     expect(countdown.disabled).toBe(true)

@@ -102,6 +102,13 @@ describe('the picture wall', () => {
     expect([wall.urls.length, wall.running, changes]).toEqual([2, 0, []])
   })
 
+  it('toasts "图片上传失败" for a picture that cannot be read', async () => {
+    const { wall, deps, toasts, changes } = await wallWith(1)
+    vi.mocked(deps.pick).mockRejectedValueOnce(new Error('unreadable file'))
+    await wall.addFrom('album')
+    expect([wall.urls.length, wall.uploading, toasts, changes]).toEqual([1, false, [UPLOAD_FAILED], []])
+  })
+
   it('adds nothing, toasts nothing and is not busy after a cancelled pick', async () => {
     const { wall, deps, toasts, changes } = await wallWith(1)
     vi.mocked(deps.pick).mockResolvedValueOnce(undefined)

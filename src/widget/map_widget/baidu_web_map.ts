@@ -59,8 +59,8 @@ class BaiduWebMap implements MapView {
   private readonly tapListeners: Array<(marker: MapMarkerOptions) => void> = []
 
   constructor(container: HTMLElement, options: MapViewOptions, key: string) {
-    loadApi(key).then(
-      (api) => {
+    loadApi(key)
+      .then((api) => {
         if (this.destroyed) return
         this.api = api
         const map = new api.Map(container)
@@ -74,9 +74,9 @@ class BaiduWebMap implements MapView {
         })
         this.map = map
         for (const marker of this.pending.splice(0)) this.addMarker(marker)
-      },
-      (error: unknown) => logger.debug('map not shown', error),
-    )
+      })
+      // A failing script or map constructor leaves the box empty, never an unhandled rejection.
+      .catch((error: unknown) => logger.debug('map not shown', error))
   }
 
   private point({ latitude, longitude }: LatLng): BPoint {

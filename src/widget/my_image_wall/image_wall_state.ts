@@ -57,10 +57,16 @@ export class ImageWallState {
     try {
       picture = await this.deps.pick(source)
     } catch (error) {
-      logger.debug('picture not picked', error)
+      // A cancel resolves undefined; a throw is a picture that could not be read.
+      logger.debug('picture not read', error)
+      this.deps.toast(UPLOAD_FAILED)
       return
     }
-    if (picture === undefined || !this.canAdd) return
+    if (picture === undefined) return
+    if (!this.canAdd) {
+      this.deps.toast(UPLOAD_FAILED)
+      return
+    }
     await this.upload(picture)
   }
 

@@ -155,9 +155,10 @@ export class ProfileHomeController extends BaseGetController {
     this.memberModel = undefined
     this.expireModel = undefined
     this.update([HOME_BAR])
-    await UserApi.logout()
-    // The stored phone's key is gone, but the tenant screens read the copy in memory.
-    await UserStore.to.setContactPhone('')
+    // The steward phone's key is already gone; the copy in memory goes too.
+    UserStore.to.contactPhone = ''
+    // The member is signed out whatever the platform store says about blanking the tokens.
+    await UserApi.logout().catch((error: unknown) => logger.error('tokens not blanked', error))
   }
 
   pageOnScroll(offset: number): void {

@@ -21,7 +21,7 @@ export interface SmsCountdownOptions {
  */
 export class SmsCountdown {
   // Its own reactive state: the owner may call in through a proxy or not.
-  private readonly state = reactive({ phase: 'idle' as Phase, seconds: 0 })
+  private readonly state = reactive({ phase: 'idle' as Phase, seconds: 0, ticked: false })
   private timer: ReturnType<typeof setInterval> | undefined
   private startedAt = 0
   private disposed = false
@@ -48,9 +48,12 @@ export class SmsCountdown {
     return this.state.phase === 'sending'
   }
 
-  /** "获取验证码", or the seconds left followed by "秒后重新发送". */
+  /**
+   * "获取验证码", or the seconds left followed by "秒后重新发送"; the button keeps
+   * its text until the first tick, so the count first reads 59.
+   */
   get text(): string {
-    return this.state.seconds > 0 ? `${this.state.seconds}秒后重新发送` : COUNTDOWN_IDLE_TEXT
+    return this.state.ticked && this.state.seconds > 0 ? `${this.state.seconds}秒后重新发送` : COUNTDOWN_IDLE_TEXT
   }
 
   /**
@@ -77,6 +80,7 @@ export class SmsCountdown {
     this.startedAt = this.now()
     this.state.phase = 'counting'
     this.state.seconds = this.length
+    this.state.ticked = false
     this.timer = setInterval(() => this.tick(), 1000)
   }
 
@@ -90,6 +94,7 @@ export class SmsCountdown {
     const elapsed = Math.floor((this.now() - this.startedAt) / 1000)
     const left = Math.max(0, this.length - elapsed)
     this.state.seconds = left
+    this.state.ticked = true
     if (left === 0) {
       this.clearTimer()
       this.state.phase = 'idle'
