@@ -25,11 +25,25 @@ describe('page frame', () => {
     ['an empty part of the page', '.blank', false],
     ['the field itself', 'input.field', true],
     ['a button', 'button.send', true],
-  ])('a tap on %s leaves focus: %s', async (_, target, keepsFocus) => {
+  ])('a tap on %s keeps the focus: %s', async (_, target, keepsFocus) => {
     const { wrapper, field } = await mountForm()
     expect(document.activeElement).toBe(field)
     await wrapper.find(target).trigger('click')
     expect(document.activeElement === field).toBe(keepsFocus)
+    wrapper.unmount()
+  })
+})
+
+describe('a press on a control', () => {
+  it.each([
+    ['a button', 'button.send', true],
+    ['the field itself', 'input.field', false],
+    ['an empty part of the page', '.blank', false],
+  ])('on %s keeps the browser from moving the focus: %s', async (_, target, prevented) => {
+    const { wrapper } = await mountForm()
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    wrapper.find(target).element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(prevented)
     wrapper.unmount()
   })
 })

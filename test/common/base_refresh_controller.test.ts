@@ -49,6 +49,12 @@ describe('paging', () => {
     expect(list.refreshController.finished).toBe(true)
   })
 
+  it('takes a list that comes under a code other than 0', async () => {
+    const list = make()
+    await list.answer(0, { code: 1, data: [1, 2], totalCount: 2 })
+    expect([list.dataList, list.loadState]).toEqual([[1, 2], LoadState.content])
+  })
+
   it('takes the total 0 when the answer has none', async () => {
     const list = make()
     await list.answer(0, page(1, 3))
@@ -90,7 +96,7 @@ describe('paging', () => {
   })
 
   it.each<[string, (pending: Pending) => void]>([
-    ['refused', (pending) => pending.resolve({ code: 500, message: '服务器错误' })],
+    ['refused without a list', (pending) => pending.resolve({ code: 500, message: '服务器错误' })],
     ['without a list', (pending) => pending.resolve({ code: 0 })],
     ['rejected (an unrefreshable 401)', (pending) => pending.reject(new Error('401'))],
   ])('a failed pull-down (%s) loses nothing and fails only its indicator', async (_, fail) => {

@@ -60,18 +60,28 @@ describe.each([
     expect(row.emitted('change')).toEqual([[reported]])
     expect(row.emitted('update:modelValue')).toEqual([[reported]])
     expect(row.find(valueSelector).text()).toBe(SEX.find((option) => option.value === reported)!.name)
-    expect(appNavigator.isDialogOpen).toBe(false)
+    expect(appNavigator.holdsBack).toBe(false)
   })
 
   it.each(['.van-picker__cancel', '.van-overlay'])('closing by %s leaves the value and reports nothing', async (closer) => {
     const row = mountRow(SEX, 2)
     await open(row)
-    expect(appNavigator.isDialogOpen).toBe(true)
+    expect(appNavigator.holdsBack).toBe(true)
     query(closer)!.click()
     await flushPromises()
     expect(row.emitted('change')).toBeUndefined()
     expect(row.find(valueSelector).text()).toBe('女')
-    expect(appNavigator.isDialogOpen).toBe(false)
+    expect(appNavigator.holdsBack).toBe(false)
+  })
+
+  it('closes on the back key like cancel, leaving the page below', async () => {
+    const row = mountRow(SEX, 2)
+    await open(row)
+    const depth = appNavigator.stack.length
+    await appNavigator.back()
+    await flushPromises()
+    expect(row.emitted('change')).toBeUndefined()
+    expect([appNavigator.holdsBack, appNavigator.stack.length]).toEqual([false, depth])
   })
 
   it.each([[[]], [undefined]])('over the option list %j shows an empty value and ignores taps', async (options) => {

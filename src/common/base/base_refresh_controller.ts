@@ -73,9 +73,9 @@ export abstract class BaseRefreshController<T = unknown> extends BaseGetControll
     try {
       const result = await this.requestPage(pageNo, this.pageSize)
       if (generation !== this.generation) return
-      if (result.code !== 0) throw new PageLoadError(result.message ?? '')
+      // The code is not tested: a page is whatever list the answer carries.
       const items = result.data
-      if (!Array.isArray(items)) throw new PageLoadError('page without a list')
+      if (!Array.isArray(items)) throw new PageLoadError(result.message ?? 'page without a list')
       const records = items.map((item) => this.readItem(item))
       if (isRefresh) this.dataClear()
       this.addDataList(records)

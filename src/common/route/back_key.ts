@@ -10,7 +10,7 @@ import type { AppNavigator } from './navigator'
 export function installBackKey(navigator: AppNavigator): void {
   if (Capacitor.isNativePlatform()) {
     void CapacitorApp.addListener('backButton', () => {
-      if (navigator.canPop || navigator.isDialogOpen) void navigator.back()
+      if (navigator.canPop || navigator.holdsBack) void navigator.back()
       else void CapacitorApp.minimizeApp()
     })
     return
@@ -18,7 +18,7 @@ export function installBackKey(navigator: AppNavigator): void {
   history.replaceState({ app: 'base' }, '')
   history.pushState({ app: 'guard' }, '')
   window.addEventListener('popstate', () => {
-    const stays = navigator.canPop || navigator.isDialogOpen
+    const stays = navigator.canPop || navigator.holdsBack
     if (stays) history.pushState({ app: 'guard' }, '')
     void navigator.back()
   })

@@ -21,6 +21,7 @@ export class AppNavigator {
   private nextKey = 1
   private pending: string | undefined
   private openDialogs = 0
+  private readonly backInterceptors: Array<() => void> = []
   private readonly guards = new Map<string, LeaveGuard>()
   private readonly listeners = new Set<() => void>()
 
@@ -112,6 +113,11 @@ export class AppNavigator {
   /** The back key, the browser's back and the app bar's back arrow. */
   async back(): Promise<void> {
     if (this.openDialogs > 0) return
+    const intercept = this.backInterceptors[this.backInterceptors.length - 1]
+    if (intercept) {
+      intercept()
+      return
+    }
     const top = this.current
     if (!top) return
     const guard = this.guards.get(top.key)
@@ -138,6 +144,20 @@ export class AppNavigator {
     return this.openDialogs > 0
   }
 
+  /** A sheet that the back key closes instead of the page; returns the release. */
+  interceptBack(close: () => void): () => void {
+    this.backInterceptors.push(close)
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(close)
+      if (at >= 0) this.backInterceptors.splice(at, 1)
+    }
+  }
+
+  /** Whether the back key has something above the page to deal with. */
+  get holdsBack(): boolean {
+    return this.openDialogs > 0 || this.backInterceptors.length > 0
+  }
+
   /** A route name sent by the server: only names of the table, with only their "id". */
   async openLink(name: string, id: unknown): Promise<boolean> {
     if (name.includes('?') || !this.resolve(name)) {
@@ -158,6 +178,7 @@ export class AppNavigator {
     while (this.stack.length > 0) this.removeTop()
     this.pending = undefined
     this.openDialogs = 0
+    this.backInterceptors.splice(0)
   }
 
   private async open(name: string, args: RouteArgs, place: (entry: PageEntry) => void): Promise<void> {

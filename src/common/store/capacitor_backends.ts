@@ -24,7 +24,8 @@ export const secureBackend: KeyValueBackend = {
     const keys = await SecureStorage.keys()
     return Promise.all(
       keys.map(async (key): Promise<[string, string]> => {
-        const value = await SecureStorage.get(key, false)
+        // An entry the keystore can no longer decrypt (a restored backup) reads as absent.
+        const value = await SecureStorage.get(key, false).catch(() => '')
         return [key, typeof value === 'string' ? value : '']
       }),
     )

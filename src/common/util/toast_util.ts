@@ -1,9 +1,11 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { currentPlatformName } from '@/common/platform/platform_name'
 
 export const ToastUtil = {
   /** One short message centred on the screen, white on black; not awaited. */
   showToast(message: string): void {
-    showToast({ message, position: 'middle', duration: 1500, forbidClick: false, className: 'app-toast' })
+    const duration = currentPlatformName() === 'ios' ? 1000 : 1500
+    showToast({ message, position: 'middle', duration, forbidClick: false, className: 'app-toast' })
   },
 }
