@@ -1,11 +1,4 @@
-import type { Binding } from '@/common/base/binding'
-import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
+import { lazyBinding } from '@/common/base/binding'
 import { MemberContractNewController } from './member_contract_new_controller'
 
-export class MemberContractNewBinding implements Binding {
-  dependencies(owner: string): void {
-    const args = () => appNavigator.argsOf(owner)
-    registry.lazyPut(MemberContractNewController, () => new MemberContractNewController(args()), owner)
-  }
-}
+export const MemberContractNewBinding = lazyBinding(MemberContractNewController, (args) => new MemberContractNewController(args))
