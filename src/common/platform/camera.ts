@@ -1,23 +1,17 @@
 import { Capacitor } from '@capacitor/core'
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  EncodingType,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera'
+import type { MediaResult } from '@capacitor/camera'
 import { PICK_QUALITY, type CameraLayer, type ImageSource } from './camera_layer'
 import { webCamera } from './camera_web'
 import { browserJpegTools } from './jpeg_reencode'
 
-const CANCELLED: readonly string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]
+// The camera plugin loads with the first picture, not with the app.
+const loadCamera = () => import('@capacitor/camera')
 
-function isCancel(error: unknown): boolean {
+function isCancel(error: unknown, cancelled: readonly string[]): boolean {
   if (typeof error !== 'object' || error === null) return false
   const code = 'code' in error ? error.code : undefined
   const message = 'message' in error ? error.message : undefined
-  return (typeof code === 'string' && CANCELLED.includes(code)) || (typeof message === 'string' && /cancel/i.test(message))
+  return (typeof code === 'string' && cancelled.includes(code)) || (typeof message === 'string' && /cancel/i.test(message))
 }
 
 function lastPart(path: string): string {
@@ -25,6 +19,7 @@ function lastPart(path: string): string {
 }
 
 async function shoot(source: ImageSource): Promise<MediaResult | undefined> {
+  const { Camera, CameraDirection, EncodingType, MediaTypeSelection } = await loadCamera()
   if (source === 'camera') {
     return Camera.takePhoto({
       quality: PICK_QUALITY,
@@ -49,7 +44,8 @@ export const capacitorCamera: CameraLayer = {
     try {
       media = await shoot(source)
     } catch (error) {
-      if (isCancel(error)) return undefined
+      const { CameraErrorCode } = await loadCamera()
+      if (isCancel(error, [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled])) return undefined
       throw error
     }
     if (media?.webPath === undefined) return undefined

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Directory, Filesystem } from '@capacitor/filesystem'
 import { bytesToBase64 } from './bytes_base64'
 
 /** A file written for handing on (to the share sheet); `uri` is where the platform finds it. */
@@ -23,6 +22,8 @@ function checkName(name: string): void {
 export const capacitorTempFiles: TempFilesLayer = {
   async write(name, bytes, contentType) {
     checkName(name)
+    // The file plugin loads with the first file, not with the app.
+    const { Directory, Filesystem } = await import('@capacitor/filesystem')
     const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache })
     return { name, uri, contentType }
   },

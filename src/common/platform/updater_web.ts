@@ -1,5 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { logger } from '@/common/util/logger'
 import type { UpdaterLayer } from './updater'
 
@@ -16,6 +14,8 @@ export function httpsLink(text: string): string | undefined {
 export const webUpdater: UpdaterLayer = {
   async update(info) {
     const link = info.iosUrl || info.downloadUrl
+    // The dialog loads with the first update offered, not with the app.
+    const [{ showDialog }] = await Promise.all([import('vant'), import('vant/es/dialog/style')])
     try {
       await showDialog({
         title: `发现新版本 ${info.versionName}`.trim(),

@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import type { KeyValueBackend } from './key_value_backend'
+
+// Only a phone keeps the tokens in secure storage; its plugin loads there alone.
+const loadSecureStorage = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage
 
 /** The platform's preferences (localStorage in the browser). */
 export const preferencesBackend: KeyValueBackend = {
@@ -21,6 +23,7 @@ export const preferencesBackend: KeyValueBackend = {
 /** The keychain (iOS) or keystore-backed storage (Android), for the sign-in tokens. */
 export const secureBackend: KeyValueBackend = {
   async entries() {
+    const SecureStorage = await loadSecureStorage()
     const keys = await SecureStorage.keys()
     return Promise.all(
       keys.map(async (key): Promise<[string, string]> => {
@@ -31,9 +34,9 @@ export const secureBackend: KeyValueBackend = {
     )
   },
   async set(key, value) {
-    await SecureStorage.set(key, value, false)
+    await (await loadSecureStorage()).set(key, value, false)
   },
   async remove(key) {
-    await SecureStorage.remove(key)
+    await (await loadSecureStorage()).remove(key)
   },
 }
