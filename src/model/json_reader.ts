@@ -39,13 +39,6 @@ export function readNumber(map: JsonMap, key: string): number | undefined {
   return value
 }
 
-export function readBool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key]
-  if (value === undefined || value === null) return undefined
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value)
-  return value
-}
-
 export function readMap(map: JsonMap, key: string): JsonMap | undefined {
   const value = map[key]
   if (value === undefined || value === null) return undefined
@@ -57,11 +50,4 @@ export function readList<T>(map: JsonMap, key: string, read: (item: JsonMap) => 
   if (value === undefined || value === null) return undefined
   if (!Array.isArray(value)) fail(key, 'a list', value)
   return value.map((item) => read(asMap(item, key)))
-}
-
-export function readStringList(map: JsonMap, key: string): string[] | undefined {
-  const value = map[key]
-  if (value === undefined || value === null) return undefined
-  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) fail(key, 'a list of texts', value)
-  return value as string[]
 }

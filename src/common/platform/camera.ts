@@ -18,8 +18,10 @@ function lastPart(path: string): string {
   return path.split(/[/?#]/).filter(Boolean).at(-1) ?? 'image.jpg'
 }
 
-async function shoot(source: ImageSource): Promise<MediaResult | undefined> {
-  const { Camera, CameraDirection, EncodingType, MediaTypeSelection } = await loadCamera()
+type CameraPlugin = Awaited<ReturnType<typeof loadCamera>>
+
+async function shoot(source: ImageSource, plugin: CameraPlugin): Promise<MediaResult | undefined> {
+  const { Camera, CameraDirection, EncodingType, MediaTypeSelection } = plugin
   if (source === 'camera') {
     return Camera.takePhoto({
       quality: PICK_QUALITY,
@@ -40,11 +42,12 @@ async function shoot(source: ImageSource): Promise<MediaResult | undefined> {
 
 export const capacitorCamera: CameraLayer = {
   async pick(source) {
+    const plugin = await loadCamera()
+    const { CameraErrorCode } = plugin
     let media: MediaResult | undefined
     try {
-      media = await shoot(source)
+      media = await shoot(source, plugin)
     } catch (error) {
-      const { CameraErrorCode } = await loadCamera()
       if (isCancel(error, [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled])) return undefined
       throw error
     }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Share } from '@capacitor/share'
 import type { TempFile } from './temp_files'
 
 export interface ShareLayer {
@@ -9,6 +8,8 @@ export interface ShareLayer {
 
 export const capacitorShare: ShareLayer = {
   async shareFile(file, text) {
+    // The share plugin loads with the first share, not with the app.
+    const { Share } = await import('@capacitor/share')
     await Share.share({ files: [file.uri], text })
   },
 }

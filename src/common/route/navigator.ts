@@ -46,11 +46,6 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1]
   }
 
-  /** The arguments of the page that owns a registration; bindings hand them to their controller. */
-  argsOf(key: string): RouteArgs {
-    return this.stack.find((entry) => entry.key === key)?.args ?? {}
-  }
-
   get canPop(): boolean {
     return this.stack.length > 1
   }
@@ -94,11 +89,7 @@ export class AppNavigator {
 
   /** Pops the current page; the bottom page stays. */
   pop(): void {
-    if (!this.canPop) return
-    this.lastTransition = this.current?.transition ?? 'slide'
-    this.lastDirection = 'back'
-    this.removeTop()
-    this.changed()
+    this.popCount(1)
   }
 
   /** Pops up to `count` pages, one at a time, while a page can be popped. */
@@ -195,7 +186,7 @@ export class AppNavigator {
       this.lastTransition = route.transition
       this.lastDirection = 'forward'
       place(entry)
-      binding?.dependencies(entry.key)
+      binding?.dependencies(entry.key, entry.args)
       if (route.props) entry.props = route.props()
       this.changed()
     } finally {

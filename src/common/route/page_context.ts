@@ -1,4 +1,4 @@
-import { computed, inject, onBeforeUnmount, provide, type ComputedRef, type InjectionKey } from 'vue'
+import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 import { registry, type ControllerType } from '@/common/base/controller_registry'
 import { appNavigator } from './navigator'
 import type { PageEntry, RouteArgs } from './route_entry'
@@ -41,10 +41,4 @@ export function onPageLeave(guard: () => boolean | Promise<boolean>): void {
   const { key } = usePage()
   appNavigator.setLeaveGuard(key, guard)
   onBeforeUnmount(() => appNavigator.setLeaveGuard(key, undefined))
-}
-
-/** Whether this page is the top of the stack. */
-export function usePageActive(): ComputedRef<boolean> {
-  const entry = usePage()
-  return computed(() => appNavigator.current === entry)
 }

@@ -11,7 +11,8 @@ const KEY = {
   pushId: 'push_id',
 } as const
 
-const LOGOUT_KEYS = ['user_token', 'refresh_token', 'user_name', 'user_password', 'name', 'member_id', 'contactPhone', 'push_id']
+// Keys no part of the app writes any more, removed all the same.
+const FORMER_KEYS = ['user_name', 'user_password', 'name']
 
 /**
  * The stored user state, mirrored in memory so every part reads it
@@ -86,10 +87,8 @@ export class UserStore {
 
   /** Forgets the signed-in member; consent and theme stay. */
   async logout(): Promise<void> {
-    for (const key of LOGOUT_KEYS) {
-      const store = key === KEY.userToken || key === KEY.refreshToken ? this.secrets : this.storage
-      await store.remove(key)
-    }
+    for (const key of [KEY.userToken, KEY.refreshToken]) await this.secrets.remove(key)
+    for (const key of [...FORMER_KEYS, KEY.memberId, KEY.contactPhone, KEY.pushId]) await this.storage.remove(key)
     this.userToken = ''
     this.refreshToken = ''
     this.memberId = ''

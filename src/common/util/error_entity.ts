@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios'
+import { AxiosError } from 'axios'
 import { isJsonMap } from '@/model/json_reader'
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './fetch_transport'
 
@@ -32,7 +32,6 @@ const STATUS_TEXTS: Record<number, string> = {
 
 export function createErrorEntity(error: unknown): ErrorEntity {
   if (error instanceof ErrorEntity) return error
-  if (isCancel(error)) return new ErrorEntity(-1, '请求取消')
   if (!(error instanceof AxiosError)) return new ErrorEntity(-1, error instanceof Error ? error.message : String(error))
   switch (error.code) {
     case AxiosError.ERR_CANCELED:
