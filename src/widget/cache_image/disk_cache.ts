@@ -21,6 +21,7 @@ export type Progress = (received: number, total: number | undefined) => void
  */
 export class DiskCache {
   private trimmed: Promise<void> | undefined
+  private readonly loading = new Map<string, Promise<Blob>>()
 
   constructor(
     readonly name: string,
@@ -76,8 +77,20 @@ export class DiskCache {
     }
   }
 
-  /** The kept copy, else a download that is kept once complete, when `keep` accepts it. */
-  async load(url: string, keep: (blob: Blob) => boolean = () => true): Promise<Blob> {
+  /**
+   * The kept copy, else a download that is kept once complete, when `keep`
+   * accepts it. Pictures asked for again while one load runs share it.
+   */
+  load(url: string, keep: (blob: Blob) => boolean = () => true): Promise<Blob> {
+    let loading = this.loading.get(url)
+    if (!loading) {
+      loading = this.loadOnce(url, keep).finally(() => this.loading.delete(url))
+      this.loading.set(url, loading)
+    }
+    return loading
+  }
+
+  private async loadOnce(url: string, keep: (blob: Blob) => boolean): Promise<Blob> {
     const kept = await this.get(url)
     if (kept) return kept
     const blob = await download(url)

@@ -31,10 +31,19 @@ export interface PdfLoaders {
   keep(url: string, blob: Blob): Promise<void>
 }
 
+// A document that came out of the cache is not written back into it.
+const fromCache = new WeakSet<Blob>()
+
 const defaultLoaders: PdfLoaders = {
-  fetch: async (url, onProgress, signal) => (await pdfCache.get(url)) ?? download(url, onProgress, signal),
+  fetch: async (url, onProgress, signal) => {
+    const kept = await pdfCache.get(url)
+    if (kept) fromCache.add(kept)
+    return kept ?? download(url, onProgress, signal)
+  },
   open: openPdf,
-  keep: (url, blob) => pdfCache.put(url, blob),
+  keep: async (url, blob) => {
+    if (!fromCache.has(blob)) await pdfCache.put(url, blob)
+  },
 }
 
 export class PdfViewState {
