@@ -30,12 +30,10 @@ export const UserApi = {
     return postMap('/app/member/memberContractBind', form)
   },
 
-  /** Sends nothing: stores the empty text as both tokens, then empties them in memory. */
+  /** Sends nothing: stores the empty text as both tokens (each setter also empties its field). */
   async logout(): Promise<void> {
     const store = UserStore.to
     await store.setToken('')
     await store.setRefreshToken('')
-    store.userToken = ''
-    store.refreshToken = ''
   },
 }

@@ -24,7 +24,7 @@ export class SplashController extends BaseController {
   /** Never cancelled, and never waits for the update check. */
   jump(): void {
     setTimeout(() => {
-      void appNavigator.replaceAll(UserStore.to.privacyFlag !== '' ? '/bottomBar' : '/privacy')
+      void appNavigator.replaceAll(UserStore.to.hasPrivacyConsent ? '/bottomBar' : '/privacy')
     }, SPLASH_DELAY_MS)
   }
 

@@ -1,39 +1,24 @@
 import { MyApi } from '@/api/my_api'
-import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
 import { platform } from '@/common/platform/platform'
-import { appNavigator } from '@/common/route/navigator'
-import { logger } from '@/common/util/logger'
-import { privacyPolicyUrl } from '@/page/profile/privacy/privacy_controller'
+import { openPrivacyPolicy } from '@/page/profile/privacy/privacy_controller'
+import { TextPageController } from '../info_page/text_page_controller'
 
 /** The about page ("/member_demand_input"): the server's text and the installed version. */
-export class AboutController extends BaseGetController {
+export class AboutController extends TextPageController {
   aboutText = ''
   version = ''
   buildNumber = ''
 
-  override onInit(): void {
-    super.onInit()
-    void this.getAboutText()
-  }
-
-  override async getDataInfo(): Promise<void> {
-    await this.getAboutText()
-  }
-
   /** Both the text and the version, or the error view with its retry. */
-  async getAboutText(): Promise<void> {
-    this.loadState = LoadState.loading
-    try {
-      this.aboutText = await MyApi.about()
-      const { versionName, buildNumber } = await platform.appInfo.version()
-      this.version = versionName
-      this.buildNumber = buildNumber
-      this.showSuccess()
-    } catch (error) {
-      logger.debug('about page not loaded', error)
-      this.showError()
-    }
-    this.update()
+  getAboutText(): Promise<void> {
+    return this.getDataInfo()
+  }
+
+  protected override async load(): Promise<void> {
+    this.aboutText = await MyApi.about()
+    const { versionName, buildNumber } = await platform.appInfo.version()
+    this.version = versionName
+    this.buildNumber = buildNumber
   }
 
   get versionLine(): string {
@@ -41,6 +26,6 @@ export class AboutController extends BaseGetController {
   }
 
   openPrivacyPolicy(): void {
-    void appNavigator.push('/web', { title: '隐私政策', url: privacyPolicyUrl() })
+    openPrivacyPolicy()
   }
 }

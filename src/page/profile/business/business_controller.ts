@@ -1,28 +1,10 @@
 import { MyApi } from '@/api/my_api'
-import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
-import { logger } from '@/common/util/logger'
+import { TextPageController } from '../info_page/text_page_controller'
 
-export class BusinessController extends BaseGetController {
+export class BusinessController extends TextPageController {
   businessText = ''
 
-  override onInit(): void {
-    super.onInit()
-    void this.getBusinessText()
-  }
-
-  override async getDataInfo(): Promise<void> {
-    await this.getBusinessText()
-  }
-
-  async getBusinessText(): Promise<void> {
-    this.loadState = LoadState.loading
-    try {
-      this.businessText = await MyApi.business()
-      this.showSuccess()
-    } catch (error) {
-      logger.debug('business page not loaded', error)
-      this.showError()
-    }
-    this.update()
+  protected override async load(): Promise<void> {
+    this.businessText = await MyApi.business()
   }
 }

@@ -45,7 +45,7 @@ export class MemberController extends BaseGetController {
   /** Never rejects; a failed reload leaves the rows as they were. */
   async getMemberInfo(): Promise<void> {
     const store = UserStore.to
-    if (this.memberId === '' || store.userToken === '') return
+    if (this.memberId === '' || !store.hasToken) return
     const memberId = this.memberId
     try {
       const result = await MemberApi.memberInfo({ pushId: store.pushId })

@@ -12,9 +12,13 @@ export function privacyPolicyUrl(random: () => number = Math.random): string {
   return `${settings.mobileSiteUrl}/file/privacy.html?randomValue=${value}`
 }
 
+export function openPrivacyPolicy(): void {
+  void appNavigator.push('/web', { title: '隐私政策', url: privacyPolicyUrl() })
+}
+
 export class PrivacyController extends BaseGetController {
   openPolicy(): void {
-    void appNavigator.push('/web', { title: '隐私政策', url: privacyPolicyUrl() })
+    openPrivacyPolicy()
   }
 
   refuse(): void {

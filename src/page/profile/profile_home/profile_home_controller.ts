@@ -122,7 +122,7 @@ export class ProfileHomeController extends BaseGetController {
   /** Loads the current member; never rejects. False when a load was sent and failed. */
   async getMemberInfo(): Promise<boolean> {
     const store = UserStore.to
-    if (this.memberId === '' || store.userToken === '') return true
+    if (this.memberId === '' || !store.hasToken) return true
     const session = this.session
     try {
       const result = await MemberApi.memberInfo({ pushId: store.pushId })

@@ -5,14 +5,6 @@ export const COUNTDOWN_IDLE_TEXT = '获取验证码'
 
 type Phase = 'idle' | 'sending' | 'counting'
 
-export interface SmsCountdownOptions {
-  seconds?: number
-  /** Runs after every tick, e.g. to signal the button region's update id. */
-  onTick?: () => void
-  /** The clock; tests and fake timers replace it. */
-  now?: () => number
-}
-
 /**
  * The SMS resend countdown of one screen; each controller holds its own.
  * The button is disabled from the tap until the code request answers, then
@@ -25,15 +17,6 @@ export class SmsCountdown {
   private timer: ReturnType<typeof setInterval> | undefined
   private startedAt = 0
   private disposed = false
-  private readonly length: number
-  private readonly onTick: () => void
-  private readonly now: () => number
-
-  constructor(options: SmsCountdownOptions = {}) {
-    this.length = options.seconds ?? COUNTDOWN_SECONDS
-    this.onTick = options.onTick ?? (() => {})
-    this.now = options.now ?? (() => Date.now())
-  }
 
   /** Seconds left; 0 while idle or sending. */
   get seconds(): number {
@@ -42,10 +25,6 @@ export class SmsCountdown {
 
   get disabled(): boolean {
     return this.state.phase !== 'idle'
-  }
-
-  get sending(): boolean {
-    return this.state.phase === 'sending'
   }
 
   /**
@@ -77,9 +56,9 @@ export class SmsCountdown {
   start(): void {
     if (this.disposed) return
     this.clearTimer()
-    this.startedAt = this.now()
+    this.startedAt = Date.now()
     this.state.phase = 'counting'
-    this.state.seconds = this.length
+    this.state.seconds = COUNTDOWN_SECONDS
     this.state.ticked = false
     this.timer = setInterval(() => this.tick(), 1000)
   }
@@ -91,15 +70,14 @@ export class SmsCountdown {
   }
 
   private tick(): void {
-    const elapsed = Math.floor((this.now() - this.startedAt) / 1000)
-    const left = Math.max(0, this.length - elapsed)
+    const elapsed = Math.floor((Date.now() - this.startedAt) / 1000)
+    const left = Math.max(0, COUNTDOWN_SECONDS - elapsed)
     this.state.seconds = left
     this.state.ticked = true
     if (left === 0) {
       this.clearTimer()
       this.state.phase = 'idle'
     }
-    this.onTick()
   }
 
   private clearTimer(): void {
