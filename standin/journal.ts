@@ -1,3 +1,4 @@
+import { formOf } from './envelope'
 import { onReset } from './state'
 
 /** One API request as it reached the stand-in. */
@@ -20,13 +21,11 @@ onReset(() => {
 
 export async function record(request: Request, path: string): Promise<JournalEntry> {
   const fields: JournalEntry['fields'] = {}
-  const type = request.headers.get('content-type') ?? ''
-  if (type.includes('multipart/form-data')) {
-    const form = await request.clone().formData().catch(() => new FormData())
-    form.forEach((value, key) => {
-      fields[key] = typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size }
-    })
-  }
+  // The same parse the handlers read through, so the body is read once.
+  const form = await formOf(request)
+  form.forEach((value, key) => {
+    fields[key] = typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size }
+  })
   const entry: JournalEntry = { path, authorization: request.headers.get('authorization') ?? '', fields }
   entries.push(entry)
   if (entries.length > LIMIT) entries.shift()
