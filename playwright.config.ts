@@ -16,7 +16,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
 }
 
-const PREVIEW_PORT = 4173
+// E2E_PORT lets two runs share a machine.
+const PREVIEW_PORT = Number(process.env.E2E_PORT ?? 4173)
 
 // The build runs first unless the caller (scripts/test.sh) has just made it.
 const preview = `npx vite preview --mode standin --port ${PREVIEW_PORT} --strictPort`

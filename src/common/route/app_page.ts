@@ -2,38 +2,34 @@ import { defineComponent, h, type Component } from 'vue'
 import type { Binding } from '@/common/base/binding'
 import type { RouteEntry, Transition } from './route_entry'
 
-type PageLoader = () => Promise<{ default: Component }>
-type BindingLoader = () => Promise<Binding>
+type PageModule = { default: Component }
+type BindingModule = Record<string, unknown>
 
-interface Built {
-  page: PageLoader
-  binding?: BindingLoader
-  /** Hands already registered controllers to the page when it is built. */
-  props?: () => Record<string, unknown>
-}
+// Every screen lives in a folder of its own under src/page, holding
+// `<folder>_page.vue` and, when it has controllers, `<folder>_binding.ts`
+// whose export ends in "Binding". Each file stays a lazy chunk.
+const pages = import.meta.glob<PageModule>('/src/page/**/*_page.vue')
+const bindings = import.meta.glob<BindingModule>('/src/page/**/*_binding.ts')
 
-// Screens that have landed; every other route of the table opens a placeholder.
-// One line a screen, e.g.
-//   '/houseDetail': { page: () => import('@/page/house/house_detail/house_detail_page.vue'),
-//                     binding: async () => new (await import('@/page/house/house_detail/house_detail_binding')).HouseDetailBinding() },
-const built: Record<string, Built> = {
-  '/splash': { page: () => import('@/page/other/splash/splash_page.vue'), binding: async () => new (await import('@/page/other/splash/splash_binding')).SplashBinding() },
-  '/privacy': { page: () => import('@/page/profile/privacy/privacy_page.vue'), binding: async () => new (await import('@/page/profile/privacy/privacy_binding')).PrivacyBinding() },
-  '/bottomBar': { page: () => import('@/page/bottom_bar/bottom_bar_page.vue'), binding: async () => new (await import('@/page/bottom_bar/bottom_bar_binding')).BottomBarBinding() },
-  '/web': { page: () => import('@/page/other/web/web_page.vue'), binding: async () => new (await import('@/page/other/web/web_binding')).WebBinding() },
-  '/photoViewGallery': { page: () => import('@/page/other/photo_view_gallery/photo_view_gallery_page.vue'), binding: async () => new (await import('@/page/other/photo_view_gallery/photo_view_gallery_binding')).PhotoViewGalleryBinding() },
-  '/login': { page: () => import('@/page/profile/login/login_page.vue'), binding: async () => new (await import('@/page/profile/login/login_binding')).LoginBinding() },
-  '/mobileCodeLogin': { page: () => import('@/page/profile/mobile_code_login/mobile_code_login_page.vue'), binding: async () => new (await import('@/page/profile/mobile_code_login/mobile_code_login_binding')).MobileCodeLoginBinding() },
-  '/singup': { page: () => import('@/page/profile/signup/signup_page.vue'), binding: async () => new (await import('@/page/profile/signup/signup_binding')).SignupBinding() },
-  '/resetPassword': { page: () => import('@/page/profile/reset_password/reset_password_page.vue'), binding: async () => new (await import('@/page/profile/reset_password/reset_password_binding')).ResetPasswordBinding() },
-  '/member': { page: () => import('@/page/profile/member/member_page.vue'), binding: async () => new (await import('@/page/profile/member/member_binding')).MemberBinding() },
-  '/memberEmergencyContact': { page: () => import('@/page/profile/member_emergency_contact/member_emergency_contact_page.vue'), binding: async () => new (await import('@/page/profile/member_emergency_contact/member_emergency_contact_binding')).MemberEmergencyContactBinding() },
-  '/memberResetPassword': { page: () => import('@/page/profile/member_reset_password/member_reset_password_page.vue'), binding: async () => new (await import('@/page/profile/member_reset_password/member_reset_password_binding')).MemberResetPasswordBinding() },
-  '/memberContract': { page: () => import('@/page/profile/member_contract/member_contract_page.vue'), binding: async () => new (await import('@/page/profile/member_contract/member_contract_binding')).MemberContractBinding() },
-  '/memberContractNew': { page: () => import('@/page/profile/member_contract_new/member_contract_new_page.vue'), binding: async () => new (await import('@/page/profile/member_contract_new/member_contract_new_binding')).MemberContractNewBinding() },
-  '/business': { page: () => import('@/page/profile/business/business_page.vue'), binding: async () => new (await import('@/page/profile/business/business_binding')).BusinessBinding() },
-  '/member_demand_input': { page: () => import('@/page/profile/about/about_page.vue'), binding: async () => new (await import('@/page/profile/about/about_binding')).AboutBinding() },
-  '/version': { page: () => import('@/page/profile/version/version_page.vue'), binding: async () => new (await import('@/page/profile/version/version_binding')).VersionBinding() },
+// Screens that have landed, by folder; every other route opens a placeholder.
+const built: Partial<Record<RouteName, string>> = {
+  '/splash': 'other/splash',
+  '/privacy': 'profile/privacy',
+  '/bottomBar': 'bottom_bar',
+  '/web': 'other/web',
+  '/photoViewGallery': 'other/photo_view_gallery',
+  '/login': 'profile/login',
+  '/mobileCodeLogin': 'profile/mobile_code_login',
+  '/singup': 'profile/signup',
+  '/resetPassword': 'profile/reset_password',
+  '/member': 'profile/member',
+  '/memberEmergencyContact': 'profile/member_emergency_contact',
+  '/memberResetPassword': 'profile/member_reset_password',
+  '/memberContract': 'profile/member_contract',
+  '/memberContractNew': 'profile/member_contract_new',
+  '/business': 'profile/business',
+  '/member_demand_input': 'profile/about',
+  '/version': 'profile/version',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
@@ -63,19 +59,34 @@ function transitionOf(name: string): Transition {
   return 'slide'
 }
 
-function placeholder(name: string): PageLoader {
+async function placeholder(name: string): Promise<Component> {
+  const { default: page } = await import('@/page/other/placeholder/placeholder_page.vue')
+  return defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(page, { route: name }) })
+}
+
+function bindingOf(folder: string): (() => Promise<Binding>) | undefined {
+  const stem = folder.slice(folder.lastIndexOf('/') + 1)
+  const load = bindings[`/src/page/${folder}/${stem}_binding.ts`]
+  if (!load) return undefined
   return async () => {
-    const { default: page } = await import('@/page/other/placeholder/placeholder_page.vue')
-    return { default: defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(page, { route: name }) }) }
+    const module = await load()
+    const key = Object.keys(module).find((name) => name.endsWith('Binding'))
+    const type = key === undefined ? undefined : module[key]
+    if (typeof type !== 'function') throw new Error(`${folder} has no binding`)
+    return new (type as new () => Binding)()
   }
 }
 
 function entry(name: string): RouteEntry {
-  const screen = built[name]
-  const page = screen?.page ?? placeholder(name)
-  const route: RouteEntry = { name, page: async () => (await page()).default, transition: transitionOf(name) }
-  if (screen?.binding) route.binding = screen.binding
-  if (screen?.props) route.props = screen.props
+  const folder = built[name as RouteName]
+  const route: RouteEntry = { name, page: () => placeholder(name), transition: transitionOf(name) }
+  if (folder === undefined) return route
+  const stem = folder.slice(folder.lastIndexOf('/') + 1)
+  const load = pages[`/src/page/${folder}/${stem}_page.vue`]
+  if (!load) throw new Error(`${name}: no page in src/page/${folder}`)
+  route.page = async () => (await load()).default
+  const binding = bindingOf(folder)
+  if (binding) route.binding = binding
   return route
 }
 

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { refusalText } from '@/common/util/refusal_text'
+
+describe('refusalText', () => {
+  it.each([
+    [{ code: 1, message: '手机号已注册' }, '手机号已注册'],
+    [{ code: -1, message: '网络连接失败' }, '网络连接失败'],
+    [{ code: -1 }, '网络连接失败'],
+    [{ code: -1, message: '' }, '网络连接失败'],
+    [{ code: 500, message: '   ' }, '操作失败，请重试'],
+    [{ code: 2, message: 7 }, '操作失败，请重试'],
+    [{}, '操作失败，请重试'],
+  ])('%j toasts %s', (answer, text) => {
+    expect(refusalText(answer)).toBe(text)
+  })
+})
