@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { locationDialler, telUrl } from '@/common/platform/dialler'
+import { dialPhone } from '@/common/platform/dial_phone'
+import { installFakePlatform } from './fakes/fake_platform'
 
 describe('the dialler', () => {
   it.each([
@@ -29,5 +31,24 @@ describe('the dialler', () => {
     const opened: string[] = []
     await expect(locationDialler((address) => opened.push(address)).dial(number)).rejects.toThrow(TypeError)
     expect(opened).toEqual([])
+  })
+})
+
+describe('dialPhone', () => {
+  it.each([
+    [' 0571-88886666 ', '0571-88886666'],
+    ['400 820 8820', '4008208820'],
+    ['电话：138 0000 0000', '13800000000'],
+    ['tel:10086', '10086'],
+  ])('dials %j as %s', async (text, number) => {
+    const fakes = installFakePlatform()
+    await expect(dialPhone(text)).resolves.toBe(true)
+    expect(fakes.log.of('dialler')).toEqual([{ layer: 'dialler', method: 'dial', args: [number] }])
+  })
+
+  it.each(['', '   ', '---', '+', null, undefined, '无'])('dials nothing for %j', async (text) => {
+    const fakes = installFakePlatform()
+    await expect(dialPhone(text)).resolves.toBe(false)
+    expect(fakes.log.of('dialler')).toEqual([])
   })
 })
