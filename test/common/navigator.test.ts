@@ -145,12 +145,13 @@ describe('navigator', () => {
     expect(names()).toEqual(['/list'])
   })
 
-  it.each<[string, unknown, boolean]>([
-    ['a route of the table', 5, true],
-    ['a name outside the table', 5, false],
-    ['a name with smuggled parameters', 5, false],
-  ])('opens server links only for %s, with only their id', async (label, id, opened) => {
-    const link = { 'a route of the table': '/detail', 'a name outside the table': '/admin', 'a name with smuggled parameters': '/detail?flag=9' }[label]!
+  it.each<[string, string, unknown, boolean]>([
+    ['a record route of the message-link table', '/houseDetail', 5, true],
+    ['a route of the table outside the message links', '/detail', 5, false],
+    ['a name with smuggled parameters', '/houseDetail?flag=9', 5, false],
+    ['a record route without an integer id', '/houseDetail', '5', false],
+  ])('opens server links only for %s, with only their id', async (_, link, id, opened) => {
+    appNavigator.setRoutes([...routes, { name: '/houseDetail', page: page(DetailPage), binding: async () => new DetailBinding(), transition: 'slide' }])
     await expect(appNavigator.openLink(link, id)).resolves.toBe(opened)
     expect(appNavigator.current?.args).toEqual(opened ? { id } : {})
   })

@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { registry } from '@/common/base/controller_registry'
 import { logger } from '@/common/util/logger'
+import { messageLinkArgs } from './message_links'
 import type { PageEntry, RouteArgs, RouteEntry, Transition } from './route_entry'
 
 type LeaveGuard = () => boolean | Promise<boolean>
@@ -149,13 +150,14 @@ export class AppNavigator {
     return this.openDialogs > 0 || this.backInterceptors.length > 0
   }
 
-  /** A route name sent by the server: only names of the table, with only their "id". */
+  /** A route name sent by the server: only names of the message-link table, with only their "id". */
   async openLink(name: string, id: unknown): Promise<boolean> {
-    if (name.includes('?') || !this.resolve(name)) {
+    const args = messageLinkArgs(name, id)
+    if (!args) {
       logger.debug('ignored link', name)
       return false
     }
-    await this.push(name, { id })
+    await this.push(name, args)
     return true
   }
 
