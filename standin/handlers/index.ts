@@ -1,7 +1,9 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
+import { invoiceHandlers } from './invoices'
 import { mediaHandlers } from './media'
+import { messageHandlers } from './messages'
 
 // One module per server area. The controls come first: they record every
 // request and let an armed fault answer before the area's handler does.
@@ -10,4 +12,6 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...messageHandlers,
+  ...invoiceHandlers,
 ]

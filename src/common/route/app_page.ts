@@ -30,6 +30,8 @@ const built: Partial<Record<RouteName, string>> = {
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
+  '/pushMessageView': 'rent/push_message/push_message_view',
+  '/pushMessageList': 'rent/push_message/push_message_list',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
