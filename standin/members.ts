@@ -55,6 +55,19 @@ export const SAMPLE_MEMBERS: readonly StandinMember[] = [
     idCard: '330102199512204321',
     workingUnit: '杭州市第一人民医院',
   },
+  {
+    id: 10005,
+    mobile: '13800000005',
+    password: 'Cfy123456',
+    name: '陈静',
+    type: 2,
+    flag: 1,
+    contractName: '陈静',
+    idCard: '330108199406182345',
+    contractCode: 'CFY-SF-2025-000052',
+    address: '澄枫苑二期7号楼3单元602室',
+    workingUnit: '杭州澄江科技有限公司',
+  },
 ]
 
 /** The stand-in sends no SMS; this code passes every check that asks for one. */

@@ -63,7 +63,11 @@ const REGISTER: readonly Identity[] = [
 ]
 
 /** The samples' starting figures; a member not named here starts with none. */
-const SEEDED_TENANCIES: ReadonlyMap<number, Tenancy> = new Map([[10001, REGISTER[0]!.contract!.tenancy]])
+const SEEDED_TENANCIES: ReadonlyMap<number, Tenancy> = new Map([
+  [10001, REGISTER[0]!.contract!.tenancy],
+  // A three-party contract: the employer pays the rent, so there is none to pay or invoice.
+  [10005, { expireDate: '2026-12-31', rentDate: '/', contactPhone: STEWARD_PHONE }],
+])
 const SEEDED_SELECTION: ReadonlyMap<number, number> = new Map([[10003, 1]])
 const SEEDED_UNREAD: ReadonlyMap<number, number> = new Map([[10001, 3]])
 
