@@ -13,6 +13,7 @@ import { updaterLayer, type UpdaterLayer } from './updater'
 import { appInfoLayer, type AppInfoLayer } from './app_info'
 import { shareLayer, type ShareLayer } from './share'
 import { tempFilesLayer, type TempFilesLayer } from './temp_files'
+import { fileDownloadLayer, type FileDownloadLayer } from './file_download'
 import { cameraLayer } from './camera'
 import type { CameraLayer } from './camera_layer'
 import { locationDialler, type DiallerLayer } from './dialler'
@@ -36,6 +37,7 @@ export interface Platform {
   appInfo: AppInfoLayer
   share: ShareLayer
   tempFiles: TempFilesLayer
+  fileDownload: FileDownloadLayer
   camera: CameraLayer
   dialler: DiallerLayer
 }
@@ -54,6 +56,7 @@ export const platform: Platform = {
   appInfo: appInfoLayer(),
   share: recorded('share', shareLayer()),
   tempFiles: tempFilesLayer(),
+  fileDownload: fileDownloadLayer(),
   camera: cameraLayer(),
   dialler: recorded('dialler', locationDialler()),
 }

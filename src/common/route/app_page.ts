@@ -30,6 +30,12 @@ const built: Partial<Record<RouteName, string>> = {
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
+  '/invoiceList': 'rent/invoice/invoice_list',
+  '/invoiceDetail': 'rent/invoice/invoice_detail',
+  '/invoiceInput': 'rent/invoice/invoice_input',
+  '/invoiceRegister': 'rent/invoice/invoice_register',
+  '/invoicePdfView': 'rent/invoice/invoice_pdf_view',
+  '/invoiceTripartiteContract': 'rent/invoice/invoice_tripartite_contract',
   '/pushMessageView': 'rent/push_message/push_message_view',
   '/pushMessageList': 'rent/push_message/push_message_list',
 }
@@ -66,12 +72,14 @@ async function placeholder(name: string): Promise<Component> {
   return defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(page, { route: name }) })
 }
 
-function bindingOf(folder: string): (() => Promise<Binding>) | undefined {
+function bindingOf(folder: string, route: RouteEntry): (() => Promise<Binding>) | undefined {
   const stem = folder.slice(folder.lastIndexOf('/') + 1)
   const load = bindings[`/src/page/${folder}/${stem}_binding.ts`]
   if (!load) return undefined
   return async () => {
     const module = await load()
+    // A binding file may also export `pageProps`: the builder that hands registered controllers to the page.
+    if (typeof module.pageProps === 'function') route.props = module.pageProps as () => Record<string, unknown>
     const key = Object.keys(module).find((name) => name.endsWith('Binding'))
     const type = key === undefined ? undefined : module[key]
     if (typeof type !== 'function') throw new Error(`${folder} has no binding`)
@@ -87,7 +95,7 @@ function entry(name: string): RouteEntry {
   const load = pages[`/src/page/${folder}/${stem}_page.vue`]
   if (!load) throw new Error(`${name}: no page in src/page/${folder}`)
   route.page = async () => (await load()).default
-  const binding = bindingOf(folder)
+  const binding = bindingOf(folder, route)
   if (binding) route.binding = binding
   return route
 }

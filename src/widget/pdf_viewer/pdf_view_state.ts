@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
-import { DiskCache, download, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
+import { platform } from '@/common/platform/platform'
+import { DiskCache, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
 import { logger } from '@/common/util/logger'
 import { openPdf } from './pdf_loader'
 
@@ -37,8 +38,13 @@ const fromCache = new WeakSet<Blob>()
 const defaultLoaders: PdfLoaders = {
   fetch: async (url, onProgress, signal) => {
     const kept = await pdfCache.get(url)
-    if (kept) fromCache.add(kept)
-    return kept ?? download(url, onProgress, signal)
+    if (kept) {
+      fromCache.add(kept)
+      return kept
+    }
+    // The platform's plain GET: on a phone its own HTTP stack, which a file host's CORS cannot refuse.
+    const bytes = await platform.fileDownload.get(url, { onProgress, signal })
+    return new Blob([bytes], { type: 'application/pdf' })
   },
   open: openPdf,
   keep: async (url, blob) => {
