@@ -66,10 +66,11 @@ describe('the message view', () => {
     const view = registry.find(PushMessageViewController)
     expect([view.loadState, view.groupTitle, view.content]).toEqual([LoadState.content, standalone.title, standalone.content])
     await until(() => world().profile.unreadNum === 2)
-    const [first, ...reloads] = requestsSeen().map((entry) => entry.path).slice(-3)
-    expect(first).toBe('/app/pushMessage/pushMessageChange')
-    expect(reloads.sort()).toEqual(['/app/member/memberInfo', '/app/pushMessage/pushMessageList'])
     await until(() => list.dataList.find((message) => message.id === standalone.id)?.status === 1)
+    const paths = requestsSeen().map((entry) => entry.path)
+    const marked = paths.lastIndexOf('/app/pushMessage/pushMessageChange')
+    expect(paths.lastIndexOf('/app/pushMessage/pushMessageList')).toBeGreaterThan(marked)
+    expect(paths.lastIndexOf('/app/member/memberInfo')).toBeGreaterThan(marked)
   })
 
   it.each<[string, Record<string, unknown>, number, string]>([

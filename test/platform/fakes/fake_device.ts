@@ -1,6 +1,7 @@
 import type { AppInfoLayer, AppVersion } from '@/common/platform/app_info'
 import type { CameraLayer, ImageSource, PickedImage } from '@/common/platform/camera_layer'
 import type { DiallerLayer } from '@/common/platform/dialler'
+import type { DownloadOptions, FileDownloadLayer } from '@/common/platform/file_download'
 import type { OrientationLayer } from '@/common/platform/orientation'
 import type { ShareLayer } from '@/common/platform/share'
 import type { StatusBarLayer } from '@/common/platform/status_bar'
@@ -76,5 +77,16 @@ export class FakeDialler implements DiallerLayer {
   constructor(private readonly log: CallLog) {}
   async dial(number: string): Promise<void> {
     this.log.record('dialler', 'dial', [number])
+  }
+}
+
+export class FakeFileDownload implements FileDownloadLayer {
+  /** What the next download gives: bytes, or an error to reject with. */
+  next: Uint8Array<ArrayBuffer> | Error = new TextEncoder().encode('%PDF-1.7 sample') as Uint8Array<ArrayBuffer>
+  constructor(private readonly log: CallLog) {}
+  async get(url: string, options: DownloadOptions = {}): Promise<Uint8Array<ArrayBuffer>> {
+    this.log.record('fileDownload', 'get', [url, { timeoutMs: options.timeoutMs }])
+    if (this.next instanceof Error) throw this.next
+    return this.next
   }
 }

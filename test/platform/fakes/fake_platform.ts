@@ -7,6 +7,7 @@ import {
   FakeAppInfo,
   FakeCamera,
   FakeDialler,
+  FakeFileDownload,
   FakeOrientation,
   FakeShare,
   FakeStatusBar,
@@ -28,6 +29,7 @@ export interface FakeLayers {
   appInfo: FakeAppInfo
   share: FakeShare
   tempFiles: FakeTempFiles
+  fileDownload: FakeFileDownload
   camera: FakeCamera
   dialler: FakeDialler
 }
@@ -48,6 +50,7 @@ export function fakeLayers(log: CallLog): FakeLayers {
     appInfo: new FakeAppInfo(log),
     share: new FakeShare(log),
     tempFiles: new FakeTempFiles(log),
+    fileDownload: new FakeFileDownload(log),
     camera: new FakeCamera(log),
     dialler: new FakeDialler(log),
   }
