@@ -45,7 +45,9 @@ test.describe('messages', () => {
     await expect(top(page).locator('.push-message-view__content')).toContainText('紧急维修请拨打0571-86001234')
     await shot(page, 'messages-view')
 
-    await back(page)
+    // The back key.
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/pushMessageList'])
     await expect(card(page, '春节期间物业服务安排')).toHaveClass(/push-message-cell--read/)
     await back(page)
     await expect(badge).toHaveText('2')
@@ -138,6 +140,7 @@ test.describe('invoices', () => {
     await top(page).getByRole('button', { name: '提交申请' }).click()
     await expect(toast(page)).toHaveText('请填写开票备注')
     await top(page).getByPlaceholder('请填写开票备注').fill('单位报销，请开电子发票')
+    await expect(toast(page)).toBeHidden()
     await shot(page, 'invoices-form')
 
     await standin.fault('/app/invoice/saveInvoice', '500', { times: 1 })
@@ -171,8 +174,11 @@ test.describe('invoices', () => {
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(toast(page)).toHaveText('取消失败')
     await waiting.locator('.ticket-row__cancel').click()
+    await page.goBack()
+    await expect(dialog(page)).toContainText('确认取消开票吗？')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(rows).toHaveCount(4)
+    expect(await stack(page)).toEqual(['/bottomBar', '/invoiceList'])
 
     await rows.filter({ hasText: '账单周期：2025-08' }).click()
     await expect(top(page).locator('.my-steps__title')).toHaveText(['申请 2025-12-20', '开具', '领取'])
@@ -219,6 +225,7 @@ test.describe('invoices', () => {
     await expect(top(page).locator('.pdf-viewer__message')).toHaveText(/\S/)
     await top(page).getByRole('button', { name: '分享' }).click()
     await expect(toast(page)).toHaveText('分享失败')
+    await shot(page, 'invoices-pdf-broken')
     expect(await shares()).toHaveLength(1)
   })
 
