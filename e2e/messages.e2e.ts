@@ -222,6 +222,7 @@ test.describe('invoices', () => {
     await back(page)
     await top(page).locator('.ticket-row', { hasText: '账单周期：2025-07' }).click()
     await top(page).getByRole('button', { name: '查看电子发票' }).click()
+    await expect(top(page).locator('.pdf-viewer__message')).toBeVisible()
     await expect(top(page).locator('.pdf-viewer__message')).toHaveText(/\S/)
     await top(page).getByRole('button', { name: '分享' }).click()
     await expect(toast(page)).toHaveText('分享失败')

@@ -141,3 +141,19 @@ describe('the plain download', () => {
     await expect(webFileDownload.get('https://files.test/slow.pdf', { timeoutMs: 50 })).rejects.toMatchObject({ kind: 'timeout' })
   })
 })
+
+describe('the PDF screen', () => {
+  it('shows no viewer for a refused address, and its share only says it failed', async () => {
+    const fakes = installFakePlatform()
+    const { InvoicePdfViewController } = await import('@/page/rent/invoice/invoice_pdf_view/invoice_pdf_view_controller')
+    const { ToastUtil } = await import('@/common/util/toast_util')
+    const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const screen = new InvoicePdfViewController({ pdfPath: 'http://files.test/a.pdf' })
+    await screen.getDataInfo()
+    expect(screen.viewableAddress).toBeUndefined()
+    await Promise.all([screen.sharePdf(), screen.sharePdf()])
+    expect(toasts.mock.calls).toEqual([['分享失败']])
+    expect(fakes.log.names()).toEqual([])
+  })
+})
