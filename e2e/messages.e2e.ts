@@ -161,6 +161,14 @@ test.describe('invoices', () => {
     await expect(rows).toHaveCount(6)
     await expect(rows.first()).toContainText('未开票')
     await expect(rows.first()).toContainText('发票金额：0.30元')
+
+    // The operator's staff issue it; its details and electronic invoice follow.
+    await page.request.post(`${standin.origin}/__standin/invoice`, { data: {} })
+    await rows.first().click()
+    await expect(top(page).locator('.my-steps__title').nth(1)).toHaveText(/^开具 \d{4}-\d{2}-\d{2}$/)
+    await expect(top(page).locator('.my-cell', { hasText: '申请备注' })).toContainText('单位报销，请开电子发票')
+    await top(page).getByRole('button', { name: '查看电子发票' }).click()
+    await expect(top(page).locator('.pdf-page__text').first()).toContainText('电子发票', { timeout: 15_000 })
   })
 
   test('a withdrawal asks first, a failed one says so, and the issued invoice shows its steps', async ({ page, standin }) => {
@@ -187,7 +195,6 @@ test.describe('invoices', () => {
     await back(page)
 
     await page.request.post(`${standin.origin}/__standin/invoice`, { data: { id: 4 } })
-    await top(page).locator('.page-scaffold__body').evaluate(() => undefined)
     await rows.filter({ hasText: '账单周期：2025-08' }).click()
     await expect(top(page).locator('.my-steps__title').nth(1)).toHaveText(/^开具 \d{4}-\d{2}-\d{2}$/)
     await expect(top(page).getByText('发票领取信息')).toHaveCount(0)
@@ -201,6 +208,10 @@ test.describe('invoices', () => {
   })
 
   test('the electronic invoice opens as a PDF and is shared as "电子发票.pdf"; the broken one fails to share', async ({ page, standin }) => {
+    const fileRequests: Array<string | undefined> = []
+    page.on('request', (request) => {
+      if (request.url().includes('/standin-files/media/')) fileRequests.push(request.headers().authorization)
+    })
     await openInvoices(page, standin)
     await top(page).locator('.ticket-row', { hasText: '2025-09至2025-10' }).click()
     await top(page).getByRole('button', { name: '查看电子发票' }).click()
@@ -217,6 +228,8 @@ test.describe('invoices', () => {
           .map((call) => [(call.args[0] as { name: string }).name, call.args[1]]),
       )
     await expect.poll(shares).toEqual([['电子发票.pdf', '电子发票']])
+    // The viewer's download and the share's own, neither with the API's token.
+    expect(fileRequests).toEqual([undefined, undefined])
 
     await back(page)
     await back(page)
