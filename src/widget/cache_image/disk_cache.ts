@@ -12,9 +12,6 @@ export interface DiskCacheOptions {
   now?: () => number
 }
 
-/** Bytes of a download, with the share done so far when the size is known. */
-export type Progress = (received: number, total: number | undefined) => void
-
 /**
  * Downloads kept on the device in the browser's Cache Storage (the web view's
  * on a phone), under a name of their own. Without Cache Storage it only downloads.
@@ -121,24 +118,9 @@ export class DiskCache {
 
 export class DownloadError extends Error {}
 
-/** A GET without credentials; the progress comes from the body as it arrives. */
-export async function download(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Blob> {
-  const response = await fetch(url, { credentials: 'omit', signal: signal ?? null })
+/** A GET without credentials. */
+export async function download(url: string): Promise<Blob> {
+  const response = await fetch(url, { credentials: 'omit' })
   if (!response.ok) throw new DownloadError(`HTTP ${response.status}`)
-  const length = Number(response.headers.get('Content-Length') ?? '')
-  const total = Number.isFinite(length) && length > 0 ? length : undefined
-  const type = response.headers.get('Content-Type') ?? ''
-  if (!response.body || !onProgress) return response.blob()
-  const reader = response.body.getReader()
-  const chunks: Uint8Array<ArrayBuffer>[] = []
-  let received = 0
-  onProgress(0, total)
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    chunks.push(value)
-    received += value.length
-    onProgress(received, total)
-  }
-  return new Blob(chunks, { type })
+  return response.blob()
 }

@@ -1,7 +1,8 @@
 import { markRaw } from 'vue'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
+import type { DownloadProgress } from '@/common/platform/file_download'
 import { platform } from '@/common/platform/platform'
-import { DiskCache, TEN_DAYS_MS, type Progress } from '@/widget/cache_image/disk_cache'
+import { DiskCache, TEN_DAYS_MS } from '@/widget/cache_image/disk_cache'
 import { logger } from '@/common/util/logger'
 import { openPdf } from './pdf_loader'
 
@@ -26,7 +27,7 @@ export function externalLink(url: string | undefined): string | undefined {
 }
 
 export interface PdfLoaders {
-  fetch(url: string, onProgress: Progress, signal: AbortSignal): Promise<Blob>
+  fetch(url: string, onProgress: DownloadProgress, signal: AbortSignal): Promise<Blob>
   open(bytes: Uint8Array): Promise<PDFDocumentProxy>
   /** Keeps a document that opened; one that did not is fetched afresh next time. */
   keep(url: string, blob: Blob): Promise<void>
