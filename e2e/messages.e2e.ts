@@ -95,6 +95,13 @@ test.describe('messages', () => {
     expect(marks).toEqual(['2', '5'])
   })
 
+  test('a member without messages sees "暂无消息"', async ({ page, standin }) => {
+    await openProfile(page, standin, 10005)
+    await profile(page).getByRole('button', { name: '消息通知' }).click()
+    await expect(top(page).locator('.blank-widget')).toHaveText('暂无消息')
+    await shot(page, 'messages-empty')
+  })
+
   test('a failing first page shows the error view, and its retry loads the list', async ({ page, standin }) => {
     await openProfile(page, standin)
     await standin.fault('/app/pushMessage/pushMessageList', '500', { times: 1 })
