@@ -1,5 +1,6 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
+import { doorHandlers } from './door'
 import { foundationHandlers } from './foundation'
 import { mediaHandlers } from './media'
 
@@ -10,4 +11,5 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...doorHandlers,
 ]
