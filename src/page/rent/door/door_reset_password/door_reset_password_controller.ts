@@ -1,7 +1,8 @@
 import { DoorApi } from '@/api/door_api'
 import { checkFields } from '@/page/profile/account_form/form_check'
 import { PhoneCodeFormController } from '@/page/profile/account_form/phone_code_form_controller'
-import { finishDoorForm, loadDoorAddress } from '../door_form/door_form_answer'
+import { loadDoorAddress } from '../door_form/door_address'
+import { finishDoorForm } from '../door_form/door_form_answer'
 
 /** A new lock password without the old one, by an SMS code; the countdown ends with the page. */
 export class DoorResetPasswordController extends PhoneCodeFormController {
