@@ -1,5 +1,6 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
+import { doorHandlers } from './door'
 import { foundationHandlers } from './foundation'
 import { invoiceHandlers } from './invoices'
 import { mediaHandlers } from './media'
@@ -12,6 +13,7 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...doorHandlers,
   ...messageHandlers,
   ...invoiceHandlers,
 ]

@@ -7,7 +7,9 @@ type BindingModule = Record<string, unknown>
 
 // Every screen lives in a folder of its own under src/page, holding
 // `<folder>_page.vue` and, when it has controllers, `<folder>_binding.ts`
-// whose export ends in "Binding". Each file stays a lazy chunk.
+// whose export ends in "Binding"; a page that is handed registered
+// controllers gets them from the module's `routeProps` export. Each file
+// stays a lazy chunk.
 const pages = import.meta.glob<PageModule>('/src/page/**/*_page.vue')
 const bindings = import.meta.glob<BindingModule>('/src/page/**/*_binding.ts')
 
@@ -27,6 +29,10 @@ const built: Partial<Record<RouteName, string>> = {
   '/memberResetPassword': 'profile/member_reset_password',
   '/memberContract': 'profile/member_contract',
   '/memberContractNew': 'profile/member_contract_new',
+  '/door': 'rent/door/door',
+  '/doorViewPassword': 'rent/door/door_view_password',
+  '/doorChangePassword': 'rent/door/door_change_password',
+  '/doorResetPassword': 'rent/door/door_reset_password',
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
@@ -72,18 +78,26 @@ async function placeholder(name: string): Promise<Component> {
   return defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(page, { route: name }) })
 }
 
-function bindingOf(folder: string, route: RouteEntry): (() => Promise<Binding>) | undefined {
+/** What a screen's binding module declares: its binding and, optionally, `routeProps`. */
+interface Screen {
+  binding: Binding
+  /** The builder that hands registered controllers to the page, run after the binding registered them. */
+  props: RouteProps | undefined
+}
+
+type RouteProps = () => Record<string, unknown>
+
+function screenOf(folder: string): (() => Promise<Screen>) | undefined {
   const stem = folder.slice(folder.lastIndexOf('/') + 1)
   const load = bindings[`/src/page/${folder}/${stem}_binding.ts`]
   if (!load) return undefined
   return async () => {
     const module = await load()
-    // A binding file may also export `pageProps`: the builder that hands registered controllers to the page.
-    if (typeof module.pageProps === 'function') route.props = module.pageProps as () => Record<string, unknown>
     const key = Object.keys(module).find((name) => name.endsWith('Binding'))
     const type = key === undefined ? undefined : module[key]
     if (typeof type !== 'function') throw new Error(`${folder} has no binding`)
-    return new (type as new () => Binding)()
+    const props = module.routeProps
+    return { binding: new (type as new () => Binding)(), props: typeof props === 'function' ? (props as RouteProps) : undefined }
   }
 }
 
@@ -95,8 +109,16 @@ function entry(name: string): RouteEntry {
   const load = pages[`/src/page/${folder}/${stem}_page.vue`]
   if (!load) throw new Error(`${name}: no page in src/page/${folder}`)
   route.page = async () => (await load()).default
-  const binding = bindingOf(folder, route)
-  if (binding) route.binding = binding
+  const screen = screenOf(folder)
+  if (!screen) return route
+  // The page's props come from the module the binding was loaded from.
+  let props: RouteProps | undefined
+  route.binding = async () => {
+    const loaded = await screen()
+    props = loaded.props
+    return loaded.binding
+  }
+  route.props = () => props?.() ?? {}
   return route
 }
 

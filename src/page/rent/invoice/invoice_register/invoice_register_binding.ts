@@ -5,4 +5,4 @@ import { InvoiceRegisterController } from './invoice_register_controller'
 export const InvoiceRegisterBinding = lazyBinding(InvoiceRegisterController, () => new InvoiceRegisterController())
 
 /** The route hands the page its registered controller. */
-export const pageProps = () => ({ controller: registry.find(InvoiceRegisterController) })
+export const routeProps = () => ({ controller: registry.find(InvoiceRegisterController) })
