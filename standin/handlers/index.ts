@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
+import { housingHandlers } from './housing'
 import { mediaHandlers } from './media'
 import { selectionHandlers } from './selection'
 
@@ -13,4 +14,5 @@ export const handlers = [
   ...mediaHandlers,
   // Before the housing area: it answers the house details of the selection's homes.
   ...selectionHandlers,
+  ...housingHandlers,
 ]
