@@ -30,6 +30,8 @@ const built: Partial<Record<RouteName, string>> = {
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
+  '/selectHouseList': 'rent/select_house/select_house_list',
+  '/selectHouseConfirm': 'rent/select_house/select_house_confirm',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
