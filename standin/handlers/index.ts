@@ -1,4 +1,6 @@
 import { accountHandlers } from './account'
+import { billHandlers } from './bill'
+import { contractHandlers } from './contract'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { mediaHandlers } from './media'
@@ -10,4 +12,6 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...billHandlers,
+  ...contractHandlers,
 ]
