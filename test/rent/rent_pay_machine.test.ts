@@ -6,7 +6,7 @@ import { armFault } from '../../standin/faults'
 import { requestsSeen } from '../../standin/journal'
 import { count, payment, settle, signInAs, stackNames, useRentWorld, type RentWorld } from './rent_support'
 
-const world = useRentWorld()
+const { world } = useRentWorld()
 
 const ORDER = '/app/bill/createAppPayOrder'
 const WECHAT_QUERY = '/app/bill/getAppPayResult'

@@ -8,6 +8,9 @@ import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import { MyBillBinding } from '@/page/rent/my_bill/my_bill_binding'
 import { RentPayBinding } from '@/page/rent/rent_pay/rent_pay_binding'
 import { RentPaySuccessBinding } from '@/page/rent/rent_pay_success/rent_pay_success_binding'
+import { MyContractBinding } from '@/page/rent/contract/my_contract/my_contract_binding'
+import { MyContractListBinding } from '@/page/rent/contract/my_contract_list/my_contract_list_binding'
+import { MyContractViewBinding } from '@/page/rent/contract/my_contract_view/my_contract_view_binding'
 import { issueTokens } from '../../standin/auth'
 import { requestsSeen } from '../../standin/journal'
 import { installFakePlatform, type FakeLayers } from '../platform/fakes/fake_platform'
@@ -29,14 +32,17 @@ const BINDINGS: Record<string, () => Binding> = {
   '/myBill': () => new MyBillBinding(),
   '/rentPay': () => new RentPayBinding(),
   '/rentPaySuccess': () => new RentPaySuccessBinding(),
+  '/myContract': () => new MyContractBinding(),
+  '/myContractList': () => new MyContractListBinding(),
+  '/myContractView': () => new MyContractViewBinding(),
 }
 
 /**
  * The stand-in behind the real HTTP client, fake SDK and lifecycle layers,
  * blank pages over the real bindings, toasts and dialogs recorded.
  */
-export function useRentWorld(): () => RentWorld {
-  useStandin()
+export function useRentWorld(): { world: () => RentWorld; server: ReturnType<typeof useStandin> } {
+  const server = useStandin()
   let current: RentWorld | undefined
   beforeEach(async () => {
     HttpUtil.configure({})
@@ -54,9 +60,12 @@ export function useRentWorld(): () => RentWorld {
     current = { store, fakes: installFakePlatform(), toasts, dialogs }
     return () => vi.restoreAllMocks()
   })
-  return () => {
-    if (!current) throw new Error('no world yet')
-    return current
+  return {
+    server,
+    world: () => {
+      if (!current) throw new Error('no world yet')
+      return current
+    },
   }
 }
 
