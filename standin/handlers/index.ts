@@ -1,4 +1,6 @@
 import { accountHandlers } from './account'
+import { billHandlers } from './bill'
+import { contractHandlers } from './contract'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { housingHandlers } from './housing'
@@ -15,4 +17,6 @@ export const handlers = [
   // Before the housing area: it answers the house details of the selection's homes.
   ...selectionHandlers,
   ...housingHandlers,
+  ...billHandlers,
+  ...contractHandlers,
 ]

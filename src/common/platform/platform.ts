@@ -16,6 +16,7 @@ import { tempFilesLayer, type TempFilesLayer } from './temp_files'
 import { cameraLayer } from './camera'
 import type { CameraLayer } from './camera_layer'
 import { locationDialler, type DiallerLayer } from './dialler'
+import { lifecycleLayer, type LifecycleLayer } from './lifecycle'
 import { recorded } from './call_recorder'
 
 /**
@@ -38,6 +39,7 @@ export interface Platform {
   tempFiles: TempFilesLayer
   camera: CameraLayer
   dialler: DiallerLayer
+  lifecycle: LifecycleLayer
 }
 
 export const platform: Platform = {
@@ -56,6 +58,7 @@ export const platform: Platform = {
   tempFiles: tempFilesLayer(),
   camera: cameraLayer(),
   dialler: recorded('dialler', locationDialler()),
+  lifecycle: lifecycleLayer(),
 }
 
 export function setPlatform(layers: Partial<Platform>): void {

@@ -1,11 +1,13 @@
 import type { AppInfoLayer, AppVersion } from '@/common/platform/app_info'
 import type { CameraLayer, ImageSource, PickedImage } from '@/common/platform/camera_layer'
 import type { DiallerLayer } from '@/common/platform/dialler'
+import type { LifecycleLayer } from '@/common/platform/lifecycle'
 import type { OrientationLayer } from '@/common/platform/orientation'
 import type { ShareLayer } from '@/common/platform/share'
 import type { StatusBarLayer } from '@/common/platform/status_bar'
 import type { TempFile, TempFilesLayer } from '@/common/platform/temp_files'
 import type { UpdateInfo, UpdaterLayer } from '@/common/platform/updater'
+import { resultStream, type Unsubscribe } from '@/common/platform/result_stream'
 import type { CallLog } from './call_log'
 
 export class FakeStatusBar implements StatusBarLayer {
@@ -76,5 +78,27 @@ export class FakeDialler implements DiallerLayer {
   constructor(private readonly log: CallLog) {}
   async dial(number: string): Promise<void> {
     this.log.record('dialler', 'dial', [number])
+  }
+}
+
+export class FakeLifecycle implements LifecycleLayer {
+  private readonly resumed = resultStream<void>()
+  private readonly paused = resultStream<void>()
+  constructor(private readonly log: CallLog) {}
+  onResume(listener: () => void): Unsubscribe {
+    this.log.record('lifecycle', 'onResume', [])
+    return this.resumed.listen(listener)
+  }
+  onPause(listener: () => void): Unsubscribe {
+    this.log.record('lifecycle', 'onPause', [])
+    return this.paused.listen(listener)
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumed.emit()
+  }
+  /** The app goes to the background. */
+  pause(): void {
+    this.paused.emit()
   }
 }

@@ -7,6 +7,7 @@ import {
   FakeAppInfo,
   FakeCamera,
   FakeDialler,
+  FakeLifecycle,
   FakeOrientation,
   FakeShare,
   FakeStatusBar,
@@ -30,6 +31,7 @@ export interface FakeLayers {
   tempFiles: FakeTempFiles
   camera: FakeCamera
   dialler: FakeDialler
+  lifecycle: FakeLifecycle
 }
 
 /** Every layer as a fake, all writing to the one log. */
@@ -50,6 +52,7 @@ export function fakeLayers(log: CallLog): FakeLayers {
     tempFiles: new FakeTempFiles(log),
     camera: new FakeCamera(log),
     dialler: new FakeDialler(log),
+    lifecycle: new FakeLifecycle(log),
   }
 }
 
