@@ -25,6 +25,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/member': 'profile/member',
   '/memberEmergencyContact': 'profile/member_emergency_contact',
   '/memberResetPassword': 'profile/member_reset_password',
+  '/formInfo': 'other/apply_person_info',
   '/memberContract': 'profile/member_contract',
   '/memberContractNew': 'profile/member_contract_new',
   '/business': 'profile/business',
