@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
+import { housingHandlers } from './housing'
 import { intentionHandlers } from './intention'
 import { mediaHandlers } from './media'
 
@@ -11,5 +12,6 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...housingHandlers,
   ...intentionHandlers,
 ]
