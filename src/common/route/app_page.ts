@@ -31,6 +31,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
+  '/applyPersonInfoList': 'other/apply_person_info_list',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
