@@ -2,6 +2,7 @@ import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { housingHandlers } from './housing'
+import { housingDetailHandlers } from './housing_detail'
 import { intentionHandlers } from './intention'
 import { mediaHandlers } from './media'
 
@@ -13,5 +14,6 @@ export const handlers = [
   ...accountHandlers,
   ...mediaHandlers,
   ...housingHandlers,
+  ...housingDetailHandlers,
   ...intentionHandlers,
 ]

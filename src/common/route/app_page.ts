@@ -18,6 +18,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/bottomBar': 'bottom_bar',
   '/web': 'other/web',
   '/photoViewGallery': 'other/photo_view_gallery',
+  '/houseNewPic': 'house/house_new_pic',
   '/login': 'profile/login',
   '/mobileCodeLogin': 'profile/mobile_code_login',
   '/singup': 'profile/signup',
