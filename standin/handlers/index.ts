@@ -4,6 +4,8 @@ import { contractHandlers } from './contract'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { housingHandlers } from './housing'
+import { housingDetailHandlers } from './housing_detail'
+import { intentionHandlers } from './intention'
 import { mediaHandlers } from './media'
 import { selectionHandlers } from './selection'
 
@@ -19,4 +21,6 @@ export const handlers = [
   ...housingHandlers,
   ...billHandlers,
   ...contractHandlers,
+  ...housingDetailHandlers,
+  ...intentionHandlers,
 ]

@@ -18,6 +18,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/bottomBar': 'bottom_bar',
   '/web': 'other/web',
   '/photoViewGallery': 'other/photo_view_gallery',
+  '/houseNewPic': 'house/house_new_pic',
   '/login': 'profile/login',
   '/mobileCodeLogin': 'profile/mobile_code_login',
   '/singup': 'profile/signup',
@@ -25,6 +26,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/member': 'profile/member',
   '/memberEmergencyContact': 'profile/member_emergency_contact',
   '/memberResetPassword': 'profile/member_reset_password',
+  '/formInfo': 'other/apply_person_info',
   '/memberContract': 'profile/member_contract',
   '/memberContractNew': 'profile/member_contract_new',
   '/rentPay': 'rent/rent_pay',
@@ -45,6 +47,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/version': 'profile/version',
   '/selectHouseList': 'rent/select_house/select_house_list',
   '/selectHouseConfirm': 'rent/select_house/select_house_confirm',
+  '/applyPersonInfoList': 'other/apply_person_info_list',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
