@@ -46,6 +46,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
   '/selectHouseList': 'rent/select_house/select_house_list',
+  '/houseChoosePic': 'house/house_choose_pic',
   '/selectHouseConfirm': 'rent/select_house/select_house_confirm',
   '/applyPersonInfoList': 'other/apply_person_info_list',
 }

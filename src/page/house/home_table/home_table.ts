@@ -76,7 +76,7 @@ export function readHomeTable(data: unknown): HomeTableFields {
  * error view; a malformed answer does too before any good one, and after one
  * it is only reported, so the table on screen stays as it was.
  */
-export function takeOverHomeTable(host: HomeTableHost, result: ResultModel): void {
+export function takeOverHomeTable(host: HomeTableHost, result: ResultModel, alsoRead?: (data: unknown) => void): void {
   if (result.code !== 0) {
     host.showError()
     host.update()
@@ -85,6 +85,7 @@ export function takeOverHomeTable(host: HomeTableHost, result: ResultModel): voi
   let fields: HomeTableFields
   try {
     fields = readHomeTable(result.data)
+    alsoRead?.(result.data)
   } catch (error) {
     logger.debug('home table answer malformed', error)
     if (host.loadState === LoadState.content) ToastUtil.showToast(MALFORMED_TABLE)

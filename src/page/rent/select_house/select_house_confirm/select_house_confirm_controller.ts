@@ -12,6 +12,7 @@ import { ChooseHousePersonModel } from '@/model/choose_house_person_model'
 import { HouseDataModel } from '@/model/house_data_model'
 import { asMap, readMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
+import { HouseChoosePicController } from '@/page/house/house_choose_pic/house_choose_pic_controller'
 import { SelectHouseListController } from '../select_house_list/select_house_list_controller'
 
 export const SELECTION_SECONDS = 60
@@ -79,6 +80,8 @@ export class SelectHouseConfirmController extends BaseGetController {
     this.state = 'left'
     // A confirmation still out decides at its answer; a time-out already released.
     if (state === 'counting' || state === 'failed') this.release()
+    // The table below keeps the states of its last answer: nothing is asked again.
+    if (registry.isRegistered(HouseChoosePicController)) registry.find(HouseChoosePicController).getDataList()
     super.onClose()
   }
 
