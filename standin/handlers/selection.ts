@@ -67,6 +67,8 @@ const QUEUE: ReadonlyMap<number, number> = new Map([
 let homes = new Map<number, SelectionHome>()
 let applicants = new Map<number, Applicant>()
 let holds = new Map<number, Hold>()
+/** Favourites of the selection's homes, by member. */
+let favourites = new Map<number, Set<number>>()
 let windowStart = 0
 let windowEnd = 0
 /** Applicants whose queue number is at most this may choose. */
@@ -110,6 +112,7 @@ onReset(() => {
   homes = seedHomes()
   applicants = new Map([...QUEUE].map(([memberId, queue]) => [memberId, { queue }]))
   holds = new Map()
+  favourites = new Map()
   windowStart = now() - DAY_MS
   windowEnd = now() + 7 * DAY_MS
   turn = 2
@@ -408,17 +411,34 @@ export const selectionHandlers = [
     const id = intOf(field(await formOf(request), 'id'))
     if (!isSelectionHome(id)) return undefined
     const house = selectionHouseRecord(request, id)
+    const memberId = intOf(field(await formOf(request), 'memberId'))
     return ok({
       house,
       houseName: house?.name ?? null,
-      memberHouseFlag: '0',
+      memberHouseFlag: favourites.get(memberId)?.has(id) ? '1' : '0',
       fileInfoList: [
         { smallFilePath: house?.housePic ?? null, bigFilePath: house?.housePic ?? null, fileName: '客厅' },
       ],
       facilityVoList: [
-        { code: 'bed', name: '床' },
-        { code: 'wifi', name: '宽带' },
+        { code: 'kt', name: '空调' },
+        { code: 'rsq', name: '热水器' },
+        { code: 'xyj', name: '洗衣机' },
+        { code: 'kd', name: '宽带' },
       ],
     })
+  }),
+
+  // Data "1": now a favourite; "2": no longer one.
+  http.post(api('/api/saveMemberHouse'), async ({ request }) => {
+    const form = await formOf(request)
+    const id = intOf(field(form, 'id'))
+    if (!isSelectionHome(id)) return undefined
+    const memberId = intOf(field(form, 'memberId'))
+    if (!findMember(memberId)) return fail('请先登录')
+    const mine = favourites.get(memberId) ?? new Set<number>()
+    favourites.set(memberId, mine)
+    if (mine.delete(id)) return ok('2')
+    mine.add(id)
+    return ok('1')
   }),
 ]

@@ -52,6 +52,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/version': 'profile/version',
   '/selectHouseList': 'rent/select_house/select_house_list',
   '/houseChoosePic': 'house/house_choose_pic',
+  '/houseChoose': 'house/house_choose',
   '/selectHouseConfirm': 'rent/select_house/select_house_confirm',
   '/applyPersonInfoList': 'other/apply_person_info_list',
 }
