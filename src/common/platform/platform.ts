@@ -17,6 +17,7 @@ import { fileDownloadLayer, type FileDownloadLayer } from './file_download'
 import { cameraLayer } from './camera'
 import type { CameraLayer } from './camera_layer'
 import { locationDialler, type DiallerLayer } from './dialler'
+import { lifecycleLayer, type LifecycleLayer } from './lifecycle'
 import { recorded } from './call_recorder'
 
 /**
@@ -40,6 +41,7 @@ export interface Platform {
   fileDownload: FileDownloadLayer
   camera: CameraLayer
   dialler: DiallerLayer
+  lifecycle: LifecycleLayer
 }
 
 export const platform: Platform = {
@@ -59,6 +61,7 @@ export const platform: Platform = {
   fileDownload: fileDownloadLayer(),
   camera: cameraLayer(),
   dialler: recorded('dialler', locationDialler()),
+  lifecycle: lifecycleLayer(),
 }
 
 export function setPlatform(layers: Partial<Platform>): void {

@@ -34,14 +34,17 @@ function storedUrl(result: ResultModel): string | undefined {
  * toward the limit, so a quick second pick can never pass it.
  */
 export class ImageWallState {
-  readonly urls: string[] = []
+  readonly urls: string[]
   running = 0
 
   constructor(
     private readonly maxCount: number,
     private readonly onChange: (urls: readonly string[]) => void,
     private readonly deps: ImageWallDeps = defaultImageWallDeps,
-  ) {}
+    initial: readonly string[] = [],
+  ) {
+    this.urls = initial.slice(0, maxCount)
+  }
 
   get uploading(): boolean {
     return this.running > 0

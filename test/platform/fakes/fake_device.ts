@@ -2,11 +2,13 @@ import type { AppInfoLayer, AppVersion } from '@/common/platform/app_info'
 import type { CameraLayer, ImageSource, PickedImage } from '@/common/platform/camera_layer'
 import type { DiallerLayer } from '@/common/platform/dialler'
 import type { DownloadOptions, FileDownloadLayer } from '@/common/platform/file_download'
+import type { LifecycleLayer } from '@/common/platform/lifecycle'
 import type { OrientationLayer } from '@/common/platform/orientation'
 import type { ShareLayer } from '@/common/platform/share'
 import type { StatusBarLayer } from '@/common/platform/status_bar'
 import type { TempFile, TempFilesLayer } from '@/common/platform/temp_files'
 import type { UpdateInfo, UpdaterLayer } from '@/common/platform/updater'
+import { resultStream, type Unsubscribe } from '@/common/platform/result_stream'
 import type { CallLog } from './call_log'
 
 export class FakeStatusBar implements StatusBarLayer {
@@ -88,5 +90,27 @@ export class FakeFileDownload implements FileDownloadLayer {
     this.log.record('fileDownload', 'get', [url, { timeoutMs: options.timeoutMs }])
     if (this.next instanceof Error) throw this.next
     return this.next
+  }
+}
+
+export class FakeLifecycle implements LifecycleLayer {
+  private readonly resumed = resultStream<void>()
+  private readonly paused = resultStream<void>()
+  constructor(private readonly log: CallLog) {}
+  onResume(listener: () => void): Unsubscribe {
+    this.log.record('lifecycle', 'onResume', [])
+    return this.resumed.listen(listener)
+  }
+  onPause(listener: () => void): Unsubscribe {
+    this.log.record('lifecycle', 'onPause', [])
+    return this.paused.listen(listener)
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumed.emit()
+  }
+  /** The app goes to the background. */
+  pause(): void {
+    this.paused.emit()
   }
 }

@@ -8,6 +8,7 @@ import {
   FakeCamera,
   FakeDialler,
   FakeFileDownload,
+  FakeLifecycle,
   FakeOrientation,
   FakeShare,
   FakeStatusBar,
@@ -32,6 +33,7 @@ export interface FakeLayers {
   fileDownload: FakeFileDownload
   camera: FakeCamera
   dialler: FakeDialler
+  lifecycle: FakeLifecycle
 }
 
 /** Every layer as a fake, all writing to the one log. */
@@ -53,6 +55,7 @@ export function fakeLayers(log: CallLog): FakeLayers {
     fileDownload: new FakeFileDownload(log),
     camera: new FakeCamera(log),
     dialler: new FakeDialler(log),
+    lifecycle: new FakeLifecycle(log),
   }
 }
 

@@ -9,6 +9,13 @@ import type { CallLog } from './call_log'
 
 export class FakeWechat implements WechatLayer {
   private readonly responses = resultStream<WechatResponse>()
+  /** Told on the stream while `pay` runs; none leaves the answer to `respond`. */
+  answer: WechatResponse | undefined
+  /** Makes `pay` reject, as when WeChat is not installed. */
+  failure: Error | undefined
+  /** Keeps `pay` pending until `rejectHeld`. */
+  hold = false
+  private held: ((error: Error) => void) | undefined
   constructor(private readonly log: CallLog) {}
 
   async register(appId: string, universalLink: string): Promise<void> {
@@ -16,6 +23,13 @@ export class FakeWechat implements WechatLayer {
   }
   async pay(request: WechatPayRequest): Promise<void> {
     this.log.record('wechat', 'pay', [request])
+    if (this.failure) throw this.failure
+    if (this.answer) this.responses.emit(this.answer)
+    if (this.hold) await new Promise<void>((_, reject) => (this.held = reject))
+  }
+  /** The held `pay` call fails late, e.g. after the app came back. */
+  rejectHeld(error: Error): void {
+    this.held?.(error)
   }
   onResponse(listener: (response: WechatResponse) => void): Unsubscribe {
     this.log.record('wechat', 'onResponse', [])
@@ -29,14 +43,21 @@ export class FakeWechat implements WechatLayer {
 
 export class FakeAlipay implements AlipayLayer {
   private readonly results = resultStream<string>()
-  /** The status the next payment ends with. */
-  status = '9000'
+  /** The status the next payment ends with; none: Alipay never answers. */
+  status: string | undefined = '9000'
+  /** What `pay` resolves with, when it differs from what the stream is told. */
+  resolvesWith: string | undefined
   constructor(private readonly log: CallLog) {}
 
   async pay(orderInfo: string): Promise<string> {
     this.log.record('alipay', 'pay', [orderInfo])
+    if (this.status === undefined) return new Promise<string>(() => {})
     this.results.emit(this.status)
-    return this.status
+    return this.resolvesWith ?? this.status
+  }
+  /** A result that arrives on the stream by itself. */
+  report(status: string): void {
+    this.results.emit(status)
   }
   onResult(listener: (resultStatus: string) => void): Unsubscribe {
     this.log.record('alipay', 'onResult', [])

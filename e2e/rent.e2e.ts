@@ -1,0 +1,205 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, shot, test, type Standin } from './fixtures'
+
+const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
+const top = (page: Page) => page.locator('.page-host').last()
+const profile = (page: Page) => page.locator('.profile-home')
+const button = (page: Page, text: string | RegExp) => top(page).locator('.n-button', { hasText: text })
+const payButton = (page: Page) => top(page).locator('.rent-pay__action .n-button')
+const toast = (page: Page) => page.locator('.app-toast')
+
+const ORDER = '/app/bill/createAppPayOrder'
+
+async function payment(request: APIRequestContext, standin: Standin, body: Record<string, unknown>): Promise<void> {
+  const response = await request.post(`${standin.origin}/__standin/payment`, { data: body })
+  expect(response.ok()).toBe(true)
+}
+
+async function openProfile(page: Page, standin: Standin, memberId: number): Promise<void> {
+  await standin.storeOnPhone({ privacy_flag: '1' })
+  await standin.signIn(memberId)
+  await page.goto('/')
+  await page.locator('.bottom-bar__bar .van-tabbar-item', { hasText: '我的' }).click()
+  await expect(profile(page).locator('.profile-home__name')).not.toHaveText('未登录')
+}
+
+async function openTool(page: Page, name: string): Promise<void> {
+  await profile(page).getByRole('button', { name }).click()
+}
+
+/** From the profile: the bill page, then the payment of its first bill. */
+async function openFirstPayment(page: Page, standin: Standin): Promise<void> {
+  await openProfile(page, standin, 10001)
+  await openTool(page, '我的账单')
+  await expect(top(page).locator('.my-bill__row').first()).toBeVisible()
+  await top(page).locator('.my-bill__pay').first().click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPay'])
+  await expect(payButton(page)).toHaveText('确认支付')
+}
+
+test('a tenant pays the first bill by WeChat, then the next by Alipay, in the order of the bills', async ({ page, standin, request }) => {
+  await openProfile(page, standin, 10001)
+  await openTool(page, '我的账单')
+  const bills = top(page)
+  await expect(bills.locator('.my-bill__info-value')).toHaveText(['16450.00', '9400.00'])
+  await expect(bills.locator('.my-bill__count-value')).toHaveText(['4期', '3期', '7050.00元'])
+  const unpaid = bills.locator('.van-tab__panel').first().locator('.my-bill__period')
+  await expect(unpaid).toHaveText(['账单：2026年11月', '账单：2026年12月', '账单：2027年1月'])
+  await expect(bills.locator('.my-bill__line').first()).toContainText('租金：2350.00元')
+  await shot(page, 'rent-bills')
+
+  // Only the first bill is paid from here.
+  await bills.locator('.my-bill__pay').nth(1).click()
+  await expect(page.locator('.n-dialog')).toContainText('请按账单日期顺序支付')
+  await page.locator('.n-dialog').getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill'])
+
+  await bills.locator('.my-bill__pay').first().click()
+  await expect(payButton(page)).toHaveText('确认支付')
+  await expect(top(page).locator('.my-cell')).toHaveText([/房屋地址\s*澄枫苑一期3号楼2单元1502室/, /账单周期\s*2026年11月/, /缴纳金额\s*2350.00元/])
+  await shot(page, 'rent-pay-idle')
+
+  await payment(request, standin, { sdk: 'success' })
+  await payButton(page).click()
+  await expect(payButton(page)).toHaveText('支付中...')
+  await shot(page, 'rent-pay-paying')
+  await expect(top(page)).toContainText('租金缴纳成功')
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPaySuccess'])
+  await shot(page, 'rent-pay-success')
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+
+  await openTool(page, '我的账单')
+  await expect(top(page).locator('.van-tab__panel').first().locator('.my-bill__period').first()).toHaveText('账单：2026年12月')
+  await top(page).locator('.my-bill__pay').first().click()
+  await top(page).locator('.rent-pay__method', { hasText: '支付宝' }).click()
+  await payment(request, standin, { sdk: 'success' })
+  await payButton(page).click()
+  await expect(top(page)).toContainText('租金缴纳成功')
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPay', '/rentPaySuccess'])
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill'])
+  await top(page).locator('.van-tab', { hasText: '已支付' }).click()
+  const paid = top(page).locator('.van-tab__panel').nth(1)
+  await expect(paid.locator('.my-bill__period').first()).toHaveText('账单：2026年12月')
+  await expect(paid.locator('.my-bill__row').first()).toContainText('缴纳途径：支付宝')
+  await shot(page, 'rent-bills-paid')
+  expect((await standin.requests(ORDER)).map((entry) => entry.fields)).toEqual([
+    { payType: '1', billId: '2611' },
+    { payType: '2', billId: '2612' },
+  ])
+})
+
+test('a cancelled payment returns to 确认支付; the next tap and a double tap each send one order', async ({ page, standin, request }) => {
+  await openFirstPayment(page, standin)
+  await payment(request, standin, { sdk: 'cancel' })
+  await payButton(page).click()
+  await expect(toast(page)).toHaveText('微信支付失败，请重试')
+  await expect(payButton(page)).toHaveText('确认支付')
+  expect(await standin.requests(ORDER)).toHaveLength(1)
+
+  await payment(request, standin, { sdk: 'none' })
+  await payButton(page).dblclick()
+  await expect(payButton(page)).toHaveText('支付中...')
+  await page.waitForTimeout(500)
+  expect(await standin.requests(ORDER)).toHaveLength(2)
+})
+
+test('Alipay "8000" ends on the result page once the server says paid', async ({ page, standin, request }) => {
+  await openFirstPayment(page, standin)
+  await top(page).locator('.rent-pay__method', { hasText: '支付宝' }).click()
+  await payment(request, standin, { sdk: '8000', verdict: 'paid' })
+  await payButton(page).click()
+  await expect(top(page)).toContainText('租金缴纳成功')
+  expect(await standin.requests('/app/bill/getAliPayResult')).toHaveLength(1)
+})
+
+test('Alipay "8000" while the server still waits keeps 支付中... without a second order; back shows the reloaded bills', async ({ page, standin, request }) => {
+  await openFirstPayment(page, standin)
+  await top(page).locator('.rent-pay__method', { hasText: '支付宝' }).click()
+  await payment(request, standin, { sdk: '8000' })
+  await payButton(page).click()
+  await expect(toast(page)).toHaveText('支付结果确认中，请稍后在账单中查看')
+  await expect(payButton(page)).toHaveText('支付中...')
+  await payButton(page).click({ force: true })
+  await page.waitForTimeout(300)
+  expect(await standin.requests(ORDER)).toHaveLength(1)
+  expect(await standin.requests('/app/bill/getAliPayResult')).toHaveLength(1)
+
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill'])
+  await expect.poll(async () => (await standin.requests('/app/bill/myRentData')).length).toBe(2)
+})
+
+test('with no method enabled the payment page shows the notice, whose 返回 leaves it', async ({ page, standin, request }) => {
+  await payment(request, standin, { wxPay: false, aliPay: false })
+  await openProfile(page, standin, 10001)
+  await openTool(page, '我的账单')
+  await top(page).locator('.my-bill__pay').first().click()
+  await expect(top(page)).toContainText('暂未开通电子支付，请到项目站进行租金缴纳')
+  await shot(page, 'rent-pay-notice')
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill'])
+})
+
+test('only Alipay enabled: one row, already marked', async ({ page, standin, request }) => {
+  await payment(request, standin, { wxPay: false })
+  await openFirstPayment(page, standin)
+  await expect(top(page).locator('.rent-pay__method')).toHaveText(['支付宝'])
+  await expect(top(page).locator('.rent-pay__method .van-checkbox__icon--checked')).toHaveCount(1)
+})
+
+test('the bill page shows the error view on a failed load, and 刷新试试 loads again', async ({ page, standin }) => {
+  await openProfile(page, standin, 10001)
+  await standin.fault('/app/bill/myRentData', '500', { times: 1 })
+  await openTool(page, '我的账单')
+  await expect(top(page)).toContainText('网络连接不畅，请重试')
+  await top(page).getByRole('button', { name: '刷新试试' }).click()
+  await expect(top(page).locator('.my-bill__row').first()).toBeVisible()
+})
+
+test('the contract, its document, and the invalid contracts', async ({ page, standin }) => {
+  await openProfile(page, standin, 10001)
+  await openTool(page, '我的合同')
+  const contract = top(page)
+  await expect(contract.locator('.contract-view__column-value')).toHaveText(['市场合同', '执行中', '2350.00元/月'])
+  await expect(contract.locator('.contract-view__heading-size')).toHaveText('68.5平米 |  两室一厅')
+  await expect(contract.locator('.cell .cell__title')).toHaveText(['租客姓名', '单位名称', '合同租期', '合同类型', '月租金', '我的账单', '查看合同', '申请发票', '失效合同'])
+  await shot(page, 'rent-contract')
+
+  await contract.locator('.cell', { hasText: '查看合同' }).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myContract', '/electricContractView'])
+  await expect(top(page).locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15_000 })
+  await shot(page, 'rent-contract-document')
+  await page.goBack()
+
+  await contract.locator('.cell', { hasText: '失效合同' }).click()
+  await expect(top(page)).toContainText('暂无失效合同')
+  await shot(page, 'rent-contract-invalid-list')
+  expect((await standin.requests('/app/contract/invalidContractList')).map((entry) => entry.fields)).toEqual([{ pageNo: '1', pageSize: '20' }])
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myContract'])
+})
+
+test('a three-party tenant sees the rent notice and a contract without rent', async ({ page, standin }) => {
+  await openProfile(page, standin, 10005)
+  await openTool(page, '我的账单')
+  await expect(top(page)).toContainText('暂无执行中合同，无需缴纳租金')
+  await shot(page, 'rent-pays-notice')
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+
+  await openTool(page, '我的合同')
+  await expect(top(page).locator('.contract-view__column-value')).toHaveText(['三方协议合同', '执行中', '/'])
+  await expect(top(page).locator('.cell .cell__title')).toHaveText(['租客姓名', '单位名称', '合同租期', '合同类型', '查看合同'])
+  await shot(page, 'rent-contract-three-party')
+})
+
+test('水电充值 opens the page under construction', async ({ page, standin }) => {
+  await openProfile(page, standin, 10001)
+  await openTool(page, '水电充值')
+  await expect(top(page)).toContainText('此功能建设中，暂不开放使用')
+  await shot(page, 'rent-empty')
+  await button(page, /返\s+回/).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+})

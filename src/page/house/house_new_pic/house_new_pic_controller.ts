@@ -1,0 +1,64 @@
+import { HouseApi } from '@/api/house_api'
+import { BaseGetController } from '@/common/base/base_get_controller'
+import type { RouteArgs } from '@/common/route/route_entry'
+import type { JsonMap } from '@/model/json_reader'
+import { LatestRequest, takeOverHomeTable, type HomeTableHost, type TableFloor } from '../home_table/home_table'
+import { intArg, textArg } from '../house_args'
+
+/** A project's homes by building, unit and floor, for browsing. */
+export class HouseNewPicController extends BaseGetController implements HomeTableHost {
+  projectId = 0
+  houseTypeId: number | undefined = undefined
+  buildName = ''
+  unitName = ''
+  projectName = ''
+  infoMap: JsonMap = {}
+  buildList: string[] = []
+  unitList: string[] = []
+  floorList: string[] = []
+  floorVoList: TableFloor[] = []
+
+  private readonly requests = new LatestRequest()
+  // The building and unit last asked for, which "刷新试试" asks for again.
+  private asked = { buildName: '', unitName: '' }
+
+  constructor(private readonly args: RouteArgs = {}) {
+    super()
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.projectId = intArg(this.args, 'projectId') ?? 0
+    this.houseTypeId = intArg(this.args, 'houseTypeId')
+    this.buildName = textArg(this.args, 'buildName') ?? ''
+    void this.getHousePicData()
+  }
+
+  override async getDataInfo(): Promise<void> {
+    await this.getHousePicData(this.asked.buildName, this.asked.unitName)
+  }
+
+  /** The highlight moves with the answer, together with the floors. */
+  chooseBuilding(buildName: string): void {
+    if (buildName === this.buildName) return
+    void this.getHousePicData(buildName, '1')
+  }
+
+  chooseUnit(unitName: string): void {
+    if (unitName === this.unitName) return
+    void this.getHousePicData(this.buildName, unitName)
+  }
+
+  async getHousePicData(buildName = this.buildName, unitName = this.unitName): Promise<void> {
+    this.asked = { buildName, unitName }
+    const ticket = this.requests.next()
+    const result = await HouseApi.getHousePicData({
+      projectId: this.projectId,
+      buildName,
+      unitName,
+      houseTypeId: this.houseTypeId,
+    })
+    if (!this.requests.isLatest(ticket)) return
+    takeOverHomeTable(this, result)
+  }
+}

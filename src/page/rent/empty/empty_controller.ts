@@ -1,0 +1,3 @@
+import { LoadedController } from '../notice/loaded_controller'
+
+export class EmptyController extends LoadedController {}

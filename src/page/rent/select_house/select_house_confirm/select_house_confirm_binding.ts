@@ -1,0 +1,8 @@
+import { lazyBinding } from '@/common/base/binding'
+import { intArg } from '@/page/house/house_args'
+import { SelectHouseConfirmController } from './select_house_confirm_controller'
+
+export const SelectHouseConfirmBinding = lazyBinding(
+  SelectHouseConfirmController,
+  (args) => new SelectHouseConfirmController(intArg(args, 'houseId'), intArg(args, 'chooseHouseBatchId') ?? 0),
+)

@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { MyWaterController } from './my_water_controller'
+
+export const MyWaterBinding = lazyBinding(MyWaterController, () => new MyWaterController())

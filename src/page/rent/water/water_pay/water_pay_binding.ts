@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { WaterPayController } from './water_pay_controller'
+
+export const WaterPayBinding = lazyBinding(WaterPayController, (args) => new WaterPayController(args))
