@@ -13,7 +13,8 @@ async function openHome(page: Page, standin: Standin, memberId?: number): Promis
   await standin.storeOnPhone({ privacy_flag: '1' })
   if (memberId !== undefined) await standin.signIn(memberId)
   await page.goto('/')
-  await expect(home(page).locator('.home-grid-cell').first()).toBeVisible()
+  // A worker's first page load also warms its preview server.
+  await expect(home(page).locator('.home-grid-cell').first()).toBeVisible({ timeout: 15_000 })
 }
 
 test('the home tab loads, fades its header, and its search lands on the filtered list', async ({ page, standin }) => {
@@ -81,6 +82,14 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
   await pullUp(page, searchList(page).locator('.house-search-list__list'))
   await expect(rows(page)).toHaveCount(40)
   expect((await standin.requests('/api/houseList')).at(-1)?.fields).toMatchObject({ pageNo: '2', selectType: '', selectRegion: '' })
+
+  // A failing load-more changes only its footer; a double tap opens one detail.
+  await standin.fault('/api/houseList', '500', { times: 1 })
+  await pullUp(page, searchList(page).locator('.house-search-list__list'))
+  await expect(searchList(page).getByText('加载失败')).toBeVisible()
+  await expect(rows(page)).toHaveCount(40)
+  await rows(page).first().dblclick()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/houseDetail'])
 })
 
 test('the map shows a balloon per placed project and a tap opens its details', async ({ page, standin }) => {
