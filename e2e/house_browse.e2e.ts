@@ -60,6 +60,11 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
   await tab(page, '房源').click()
   await expect(rows(page)).toHaveCount(20)
   await expect(searchList(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  await rows(page).nth(13).scrollIntoViewIfNeeded()
+  await expect(rows(page).nth(13).getByAltText('VR看房')).toBeVisible()
+  await expect(rows(page).nth(12).getByAltText('VR看房')).toHaveCount(0)
+  await shot(page, 'house-search-list')
+  await searchList(page).locator('.house-search-list__list').evaluate((list) => list.scrollTo(0, 0))
 
   await searchList(page).locator('.filter-header__slot', { hasText: '区域' }).click()
   await expect(searchList(page).locator('.filter-header__menu--open .filter-header__row--selected')).toHaveCount(0)
