@@ -254,3 +254,14 @@ test('an invalid contract opened by its link shows its status and payment cycle'
   await expect(top(page).locator('.cell', { hasText: '查看合同' })).toHaveCount(0)
   await shot(page, 'rent-contract-invalid')
 })
+
+test('with no outcome armed the stand-in payment app offers a sheet to pick one by hand', async ({ page, standin }) => {
+  await openFirstPayment(page, standin)
+  await payButton(page).click()
+  const sheet = page.locator('.standin-pay-sheet')
+  await expect(sheet).toContainText('微信支付（模拟）')
+  await shot(page, 'rent-pay-standin-sheet')
+  await sheet.getByRole('button', { name: '取消支付' }).click()
+  await expect(toast(page)).toHaveText('微信支付失败，请重试')
+  await expect(payButton(page)).toHaveText('确认支付')
+})

@@ -16,11 +16,11 @@ export function nativeLifecycle(): LifecycleLayer {
   }
 }
 
-/** A browser tab tells the same through its visibility. */
-export function webLifecycle(target: Document = document): LifecycleLayer {
+/** A browser tab tells the same through its visibility; without a document nothing is told. */
+export function webLifecycle(target: Document | undefined = globalThis.document): LifecycleLayer {
   const resumed = resultStream<void>()
   const paused = resultStream<void>()
-  target.addEventListener('visibilitychange', () => {
+  target?.addEventListener('visibilitychange', () => {
     if (target.visibilityState === 'hidden') paused.emit()
     else resumed.emit()
   })
