@@ -112,6 +112,10 @@ test('Alipay "8000" ends on the result page once the server says paid', async ({
   await payButton(page).click()
   await expect(top(page)).toContainText('租金缴纳成功')
   expect(await standin.requests('/app/bill/getAliPayResult')).toHaveLength(1)
+  // The back key returns to the payment page, which takes no second payment.
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPay'])
+  await expect(payButton(page)).toHaveText('支付中...')
 })
 
 test('Alipay "8000" while the server still waits keeps 支付中... without a second order; back shows the reloaded bills', async ({ page, standin, request }) => {
