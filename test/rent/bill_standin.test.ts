@@ -39,6 +39,6 @@ describe('the bill stand-in', () => {
 
   it('member 10005 has no bills and a three-party contract without rent', async () => {
     expect((await call('/app/bill/myRentData', {}, 10005)).code).not.toBe(0)
-    expect((await call('/app/contract/getContractData', {}, 10005)).data).toMatchObject({ type: 2, contractUrl: expect.stringMatching(/^http:\/\/api\.test\//) })
+    expect((await call('/app/contract/getContractData', {}, 10005)).data).toMatchObject({ type: 2, contractUrl: 'http://api.test/standin-files/media/sample_contract.pdf' })
   })
 })
