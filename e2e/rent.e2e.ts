@@ -112,6 +112,10 @@ test('Alipay "8000" ends on the result page once the server says paid', async ({
   await payButton(page).click()
   await expect(top(page)).toContainText('租金缴纳成功')
   expect(await standin.requests('/app/bill/getAliPayResult')).toHaveLength(1)
+  // The back key returns to the payment page, which takes no second payment.
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPay'])
+  await expect(payButton(page)).toHaveText('支付中...')
 })
 
 test('Alipay "8000" while the server still waits keeps 支付中... without a second order; back shows the reloaded bills', async ({ page, standin, request }) => {
@@ -170,6 +174,7 @@ test('the contract, its document, and the invalid contracts', async ({ page, sta
   await contract.locator('.cell', { hasText: '查看合同' }).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myContract', '/electricContractView'])
   await expect(top(page).locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15_000 })
+  await page.waitForTimeout(1500)
   await shot(page, 'rent-contract-document')
   await page.goBack()
 
@@ -202,4 +207,65 @@ test('水电充值 opens the page under construction', async ({ page, standin })
   await shot(page, 'rent-empty')
   await button(page, /返\s+回/).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+})
+
+/** A screen that only a message link opens, above the frame harness. */
+async function openLinked(page: Page, standin: Standin, route: string, args: Record<string, unknown> = {}): Promise<void> {
+  await standin.signIn(10001)
+  await page.goto(`/e2e/frame/index.html?open=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`)
+  test.skip((await page.locator('.page-host').count()) === 0, 'the harness page is not part of this build')
+  await expect.poll(() => stack(page)).toEqual(['/frameHarness', route])
+}
+
+test('the sample rent list: marks and the exact total follow the choice; 支  付 does nothing', async ({ page, standin }) => {
+  await openLinked(page, standin, '/myRent')
+  const total = top(page).locator('.my-rent__total > span')
+  await expect(total).toHaveText('待支付：0.0 元')
+  const marks = top(page).locator('.my-checkbox-group .van-checkbox')
+  await marks.nth(0).click()
+  await marks.nth(2).click()
+  await expect(total).toHaveText('待支付：4000.0 元')
+  await shot(page, 'rent-my-rent')
+  await button(page, /支\s+付/).click()
+  await expect.poll(() => stack(page)).toEqual(['/frameHarness', '/myRent'])
+  await top(page).locator('.van-tab', { hasText: '已支付' }).click()
+  await expect(top(page).locator('.my-rent__paid .cell-widget').first()).toContainText('2021年10-12月')
+  await shot(page, 'rent-my-rent-paid')
+})
+
+test('the water and electricity screens show the member and the sample figures', async ({ page, standin }) => {
+  await openLinked(page, standin, '/myWater')
+  await expect(top(page).locator('.cell-widget').first()).toContainText('入住人：李明')
+  await expect(top(page).locator('.cell-widget__subtitle')).toHaveText(['入住人：李明', '余额：10', '余额：20'])
+  await shot(page, 'rent-water')
+  await top(page).locator('.cell-widget', { hasText: '电费' }).click()
+  await expect(top(page).locator('.app-bar')).toContainText('电费充值')
+  await expect(top(page).locator('.cell')).toContainText(['充值类别电费', '承租人李明', '房屋地址澄枫苑一期3号楼2单元1502室', '余额 元'])
+  await top(page).getByPlaceholder('请输入充值金额').fill('100')
+  await button(page, '确认支付').click()
+  await shot(page, 'rent-water-pay')
+  await page.goBack()
+  await top(page).getByRole('button', { name: '充值记录' }).click()
+  await expect(top(page).locator('.cell-widget')).toHaveCount(6)
+  await shot(page, 'rent-water-record')
+  expect((await standin.requests()).map((entry) => entry.path)).not.toContain(expect.stringContaining('/app/bill'))
+})
+
+test('an invalid contract opened by its link shows its status and payment cycle', async ({ page, standin }) => {
+  await openLinked(page, standin, '/myContractView', { id: 207 })
+  await expect(top(page).locator('.contract-view__column-value')).toHaveText(['公租合同', '已到期', '1980.00元/月'])
+  await expect(top(page).locator('.cell', { hasText: '支付周期' })).toContainText('3')
+  await expect(top(page).locator('.cell', { hasText: '查看合同' })).toHaveCount(0)
+  await shot(page, 'rent-contract-invalid')
+})
+
+test('with no outcome armed the stand-in payment app offers a sheet to pick one by hand', async ({ page, standin }) => {
+  await openFirstPayment(page, standin)
+  await payButton(page).click()
+  const sheet = page.locator('.standin-pay-sheet')
+  await expect(sheet).toContainText('微信支付（模拟）')
+  await shot(page, 'rent-pay-standin-sheet')
+  await sheet.getByRole('button', { name: '取消支付' }).click()
+  await expect(toast(page)).toHaveText('微信支付失败，请重试')
+  await expect(payButton(page)).toHaveText('确认支付')
 })

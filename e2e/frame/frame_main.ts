@@ -10,6 +10,7 @@ import { installBackKey } from '@/common/route/back_key'
 import { appNavigator } from '@/common/route/navigator'
 import { StorageService } from '@/common/store/storage_service'
 import { UserStore } from '@/common/store/user_store'
+import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_controller'
 import FrameHarness from './frame_harness.vue'
 
 async function main(): Promise<void> {
@@ -20,6 +21,12 @@ async function main(): Promise<void> {
   installBackKey(appNavigator)
   createApp(App).mount('#app')
   await appNavigator.push('/frameHarness')
+  // ?open=/myRent&args={…}: a screen that only a message link opens, above the harness.
+  const query = new URLSearchParams(location.search)
+  const open = query.get('open')
+  if (!open) return
+  registry.put(ProfileHomeController, new ProfileHomeController(), PERMANENT)
+  await appNavigator.push(open, JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>)
 }
 
 void main()

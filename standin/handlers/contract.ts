@@ -1,7 +1,15 @@
-import { http } from 'msw'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { http, HttpResponse } from 'msw'
 import { authorized } from '../auth'
 import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope'
-import { SAMPLE_PDF_PATH } from './media'
+import { MEDIA_PATH } from './media'
+
+/** The contract document (`files/make_contract_pdf.ts` writes it). */
+export const SAMPLE_CONTRACT_PATH = `${MEDIA_PATH}/sample_contract.pdf`
+const CONTRACT_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'files', 'sample_contract.pdf')
+let contractPdf: Uint8Array | undefined
 
 /** A contract as the stand-in keeps it; "contractUrl" is a path on the stand-in's own host. */
 type StandinContract = Record<string, string | number> & { id: number }
@@ -26,7 +34,7 @@ const CURRENT: ReadonlyMap<number, StandinContract> = new Map<number, StandinCon
       roomType: '两室一厅',
       money: '28200.00',
       workUtil: '杭州澄江科技有限公司',
-      contractUrl: SAMPLE_PDF_PATH,
+      contractUrl: SAMPLE_CONTRACT_PATH,
     },
   ],
   [
@@ -43,7 +51,7 @@ const CURRENT: ReadonlyMap<number, StandinContract> = new Map<number, StandinCon
       area: '45.2',
       roomType: '一室一厅',
       workUtil: '杭州云栖数据有限公司',
-      contractUrl: SAMPLE_PDF_PATH,
+      contractUrl: SAMPLE_CONTRACT_PATH,
     },
   ],
 ])
@@ -83,7 +91,7 @@ const INVALID: ReadonlyMap<number, readonly StandinContract[]> = new Map<number,
         area: '60.3',
         roomType: '两室一厅',
         workUtil: '杭州澄江科技有限公司',
-        contractUrl: SAMPLE_PDF_PATH,
+        contractUrl: SAMPLE_CONTRACT_PATH,
       },
     ],
   ],
@@ -95,6 +103,13 @@ function withAddress(request: Request, contract: StandinContract): StandinContra
 }
 
 export const contractHandlers = [
+  http.get(api(SAMPLE_CONTRACT_PATH), () => {
+    contractPdf ??= new Uint8Array(readFileSync(CONTRACT_FILE))
+    return new HttpResponse(contractPdf, {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Length': String(contractPdf.length), 'Cache-Control': 'no-store' },
+    })
+  }),
+
   http.post(api('/app/contract/getContractData'), authorized(({ request, memberId }) => {
     const contract = CURRENT.get(memberId)
     return contract ? ok(withAddress(request, contract)) : fail('暂无执行中合同')

@@ -16,29 +16,17 @@ export function nativeLifecycle(): LifecycleLayer {
   }
 }
 
-/** A browser tab tells the same through its visibility; it starts listening with its first listener. */
-export function webLifecycle(target?: Document): LifecycleLayer {
+/** A browser tab tells the same through its visibility; without a document nothing is told. */
+export function webLifecycle(target: Document | undefined = globalThis.document): LifecycleLayer {
   const resumed = resultStream<void>()
   const paused = resultStream<void>()
-  let watching = false
-  const watch = (): void => {
-    if (watching) return
-    watching = true
-    const page = target ?? document
-    page.addEventListener('visibilitychange', () => {
-      if (page.visibilityState === 'hidden') paused.emit()
-      else resumed.emit()
-    })
-  }
+  target?.addEventListener('visibilitychange', () => {
+    if (target.visibilityState === 'hidden') paused.emit()
+    else resumed.emit()
+  })
   return {
-    onResume: (listener) => {
-      watch()
-      return resumed.listen(listener)
-    },
-    onPause: (listener) => {
-      watch()
-      return paused.listen(listener)
-    },
+    onResume: (listener) => resumed.listen(listener),
+    onPause: (listener) => paused.listen(listener),
   }
 }
 
