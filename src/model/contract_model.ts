@@ -1,5 +1,4 @@
-import { asMap, type JsonMap } from './json_reader'
-import { readFields, writeFields, type FieldsOf } from './field_table'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const CONTRACT_FIELDS = {
   id: 'int',
@@ -22,7 +21,7 @@ const CONTRACT_FIELDS = {
 } as const
 
 /** One tenancy contract; money and sizes arrive as texts and are shown as sent. */
-export type ContractModel = FieldsOf<typeof CONTRACT_FIELDS>
+export type ContractModel = RecordOf<typeof CONTRACT_FIELDS>
 
 /** Type 2 shows no rent and offers only the document. */
 export const THREE_PARTY_CONTRACT = 2
@@ -30,13 +29,7 @@ export const THREE_PARTY_CONTRACT = 2
 const TYPE_TEXTS: Readonly<Record<number, string>> = { 1: '人才合同', 2: '三方协议合同', 3: '市场合同', 4: '公租合同' }
 
 export const ContractModel = {
-  fromJson(json: unknown): ContractModel {
-    return readFields(asMap(json, 'contract'), CONTRACT_FIELDS)
-  },
-
-  toJson(model: ContractModel): JsonMap {
-    return writeFields(model, CONTRACT_FIELDS)
-  },
+  ...plainRecord('contract', CONTRACT_FIELDS),
 
   /** The type's name, or undefined for a type outside 1 to 4. */
   typeText(type: number | undefined): string | undefined {

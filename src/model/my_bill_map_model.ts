@@ -1,5 +1,4 @@
-import { asMap, type JsonMap } from './json_reader'
-import { readFields, writeFields, type FieldsOf } from './field_table'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SUMMARY_FIELDS = {
   totalMoney: 'text',
@@ -11,14 +10,6 @@ const SUMMARY_FIELDS = {
 } as const
 
 /** The summary of the tenancy's bills ("myBillVo"). */
-export type MyBillMapModel = FieldsOf<typeof SUMMARY_FIELDS>
+export type MyBillMapModel = RecordOf<typeof SUMMARY_FIELDS>
 
-export const MyBillMapModel = {
-  fromJson(json: unknown): MyBillMapModel {
-    return readFields(asMap(json, 'myBillVo'), SUMMARY_FIELDS)
-  },
-
-  toJson(model: MyBillMapModel): JsonMap {
-    return writeFields(model, SUMMARY_FIELDS)
-  },
-}
+export const MyBillMapModel = plainRecord('myBillVo', SUMMARY_FIELDS)

@@ -1,5 +1,4 @@
-import { asMap, type JsonMap } from './json_reader'
-import { readFields, writeFields, type FieldsOf } from './field_table'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const RENT_FIELDS = {
   id: 'int',
@@ -18,14 +17,6 @@ const RENT_FIELDS = {
 } as const
 
 /** One rent bill: an item of "billList" and "billPayList", and the payment page's "billVo". */
-export type RentModel = FieldsOf<typeof RENT_FIELDS>
+export type RentModel = RecordOf<typeof RENT_FIELDS>
 
-export const RentModel = {
-  fromJson(json: unknown): RentModel {
-    return readFields(asMap(json, 'bill'), RENT_FIELDS)
-  },
-
-  toJson(model: RentModel): JsonMap {
-    return writeFields(model, RENT_FIELDS)
-  },
-}
+export const RentModel = plainRecord('bill', RENT_FIELDS)
