@@ -100,7 +100,7 @@ describe('the access gate', () => {
 
   it('leaves the tab as it was when the binding check ends in an unrefreshable 401', async () => {
     await signInAs(world(), 10002)
-    await world().store.setRefreshToken('spent')
+    await world().store.setTokens(world().store.userToken, 'spent')
     armFault('/app/member/checkMemberData', '401')
     await expect(world().profile.openTool('/myContract')).resolves.toBeUndefined()
     expect([world().toasts, world().dialogs]).toEqual([[], []])

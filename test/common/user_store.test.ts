@@ -33,8 +33,7 @@ describe('stored user state', () => {
   it('signs out: tokens and member gone at once and after a restart, consent and theme kept', async () => {
     const { backend, store } = await installStores({ user_theme: 'Dark', name: 'x', user_password: 'y' })
     await store.setPrivacy()
-    await store.setToken('t')
-    await store.setRefreshToken('r')
+    await store.setTokens('t', 'r')
     await store.setMemberId('9')
     await store.setPushId('push-1')
     await store.logout()

@@ -36,8 +36,7 @@ export async function completeSignIn(answer: JsonMap, profile: ProfileHomeContro
   const store = UserStore.to
   try {
     await store.setMemberId(login.memberId)
-    await store.setToken(login.token)
-    await store.setRefreshToken(login.refreshToken)
+    await store.setTokens(login.token, login.refreshToken)
   } catch (error) {
     // All three or none: a half-stored sign-in would look signed in without a token.
     await store.logout().catch(() => {})
