@@ -5,10 +5,10 @@ import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MemberInfoModel } from '@/model/member_info_model'
 import type { MemberModel } from '@/model/member_model'
-import { messageOf } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
 export const SIGN_OUT_QUESTION = '确认退出吗？'
@@ -63,7 +63,7 @@ export class MemberController extends BaseGetController {
     try {
       const answer = await UserApi.checkMemberData({ comeFlag: 1 })
       if (answer.code === 0) await appNavigator.push('/memberContractNew', { flag: 2 })
-      else ToastUtil.showToast(messageOf(answer))
+      else ToastUtil.showToast(refusalText(answer))
     } catch (error) {
       logger.debug('binding check failed', error)
     }

@@ -1,9 +1,9 @@
 import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { checkFields, type FieldCheck } from '../account_form/form_check'
-import { messageOf } from '../account_form/sign_in_flow'
 import { SmsCodeFormController } from '../account_form/sms_code_form_controller'
 
 /**
@@ -38,7 +38,7 @@ export abstract class ContractBindController extends SmsCodeFormController {
     try {
       await this.countdown.send(async () => {
         const answer = await MemberApi.getPhoneByNameAndIdcard({ name: this.name, idcard: this.idcard })
-        ToastUtil.showToast(answer.message ?? '')
+        ToastUtil.showAnswer(answer)
         return answer.code === 0 || this.countsWhenRefused
       })
     } catch (error) {
@@ -56,7 +56,7 @@ export abstract class ContractBindController extends SmsCodeFormController {
         bindFlag: this.bindFlag,
       })
       if (answer.code === 0) this.onBound()
-      else ToastUtil.showToast(messageOf(answer))
+      else ToastUtil.showToast(refusalText(answer))
     })
   }
 

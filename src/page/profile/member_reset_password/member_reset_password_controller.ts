@@ -3,7 +3,6 @@ import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
-import { messageOf } from '../account_form/sign_in_flow'
 
 /** The change with the old password; the member stays signed in with the same tokens. */
 export class MemberResetPasswordController extends AccountFormController {
@@ -25,7 +24,7 @@ export class MemberResetPasswordController extends AccountFormController {
         new1Password: this.newPassword,
         new2Password: this.repeatPassword,
       })
-      ToastUtil.showToast(messageOf(answer))
+      ToastUtil.showAnswer(answer)
       if (answer.code === 0) appNavigator.pop()
     })
   }

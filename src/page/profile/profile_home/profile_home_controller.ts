@@ -5,12 +5,12 @@ import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { ExpireModel } from '@/model/expire_model'
 import { MemberInfoModel } from '@/model/member_info_model'
 import type { MemberModel } from '@/model/member_model'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
-import { messageOf } from '../account_form/sign_in_flow'
 
 export const HOME_BAR = 'home_bar'
 
@@ -202,7 +202,7 @@ export class ProfileHomeController extends BaseGetController {
     try {
       const answer = await UserApi.checkMemberData({ comeFlag })
       if (answer.code !== 0) {
-        ToastUtil.showToast(messageOf(answer))
+        ToastUtil.showToast(refusalText(answer))
       } else if (comeFlag === 2) {
         void MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
       } else {

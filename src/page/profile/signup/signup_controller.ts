@@ -1,10 +1,11 @@
 import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { appNavigator } from '@/common/route/navigator'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { checkFields } from '../account_form/form_check'
 import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
-import { completeSignIn, messageOf } from '../account_form/sign_in_flow'
+import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
 export class SignupController extends PhoneCodeFormController {
@@ -28,7 +29,7 @@ export class SignupController extends PhoneCodeFormController {
       const { mobile, password } = this
       const signup = await UserApi.signup({ mobile, mobileCode: this.mobileCode, name: this.name, password })
       if (signup.code !== 0) {
-        ToastUtil.showToast(messageOf(signup))
+        ToastUtil.showToast(refusalText(signup))
         return
       }
       const answer = await MemberApi.memberLogin({ mobile, password })
