@@ -50,6 +50,17 @@ describe('stored user state', () => {
     expect(store.memberId).toBe('1')
   })
 
+  it('starts as a fresh install when the platform store cannot be read', async () => {
+    const backend = new MemoryBackend({ user_token: 't' })
+    backend.entries = () => Promise.reject(new Error('SecurityError'))
+    const storage = await new StorageService(backend).init()
+    registry.put(StorageService, storage, 'permanent')
+    const store = registry.put(UserStore, new UserStore(storage), 'permanent')
+    expect([store.hasToken, store.hasPrivacyConsent]).toEqual([false, false])
+    await store.setPrivacy()
+    expect(store.hasPrivacyConsent).toBe(true)
+  })
+
   it('opens the platform store only once', async () => {
     const storage = await new StorageService(new MemoryBackend()).init()
     await expect(storage.init()).rejects.toThrow()
