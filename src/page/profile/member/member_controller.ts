@@ -59,13 +59,20 @@ export class MemberController extends BaseGetController {
     }
   }
 
+  private checking = false
+
+  /** "信息绑定": one check at a time however often it is tapped. */
   async checkBindMember(): Promise<void> {
+    if (this.checking) return
+    this.checking = true
     try {
       const answer = await UserApi.checkMemberData({ comeFlag: 1 })
       if (answer.code === 0) await appNavigator.push('/memberContractNew', { flag: 2 })
       else ToastUtil.showToast(refusalText(answer))
     } catch (error) {
       logger.debug('binding check failed', error)
+    } finally {
+      this.checking = false
     }
   }
 

@@ -182,20 +182,24 @@ export class ProfileHomeController extends BaseGetController {
   }
 
   /** The tool gate: tenants open the tool, unbound members are offered the binding, anybody else the sign-in. */
-  async openTool(route: string): Promise<void> {
-    if (this.isTenant) {
-      await appNavigator.push(route)
-    } else if (this.isUnbound) {
-      await this.checkBindMember(3)
-    } else {
-      void MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void appNavigator.push('/login'))
-    }
+  openTool(route: string): Promise<void> {
+    return this.gate(async () => {
+      if (this.isTenant) {
+        await appNavigator.push(route)
+      } else if (this.isUnbound) {
+        await this.checkBindMember(3)
+      } else {
+        await MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void appNavigator.push('/login'))
+      }
+    })
   }
 
-  async tapBanner(): Promise<void> {
-    if (!this.isInvited) return
-    if (this.chooseHousePersonId !== 0) await appNavigator.push('/selectHouseList')
-    else await this.checkBindMember(2)
+  tapBanner(): Promise<void> {
+    return this.gate(async () => {
+      if (!this.isInvited) return
+      if (this.chooseHousePersonId !== 0) await appNavigator.push('/selectHouseList')
+      else await this.checkBindMember(2)
+    })
   }
 
   async checkBindMember(comeFlag: ComeFlag): Promise<void> {
@@ -204,12 +208,25 @@ export class ProfileHomeController extends BaseGetController {
       if (answer.code !== 0) {
         ToastUtil.showToast(refusalText(answer))
       } else if (comeFlag === 2) {
-        void MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
+        await MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
       } else {
-        void MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void appNavigator.push('/memberContract', { flag: 2 }))
+        await MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void appNavigator.push('/memberContract', { flag: 2 }))
       }
     } catch (error) {
       logger.debug('binding check failed', error)
+    }
+  }
+
+  // One gate row or banner tap at a time, until its check has answered and its dialog has closed.
+  private gating = false
+
+  private async gate(run: () => Promise<void>): Promise<void> {
+    if (this.gating) return
+    this.gating = true
+    try {
+      await run()
+    } finally {
+      this.gating = false
     }
   }
 
