@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
 import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
-import { DiskCache } from '@/widget/cache_image/disk_cache'
+import { DiskCache, download, DownloadTimeout } from '@/widget/cache_image/disk_cache'
 import { externalLink, PdfViewState, progressText } from '@/widget/pdf_viewer/pdf_view_state'
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
@@ -82,6 +82,64 @@ describe('the disk caches', () => {
     await cache.load('https://f.example/a.png', isPicture)
     await cache.load('https://f.example/a.png', isPicture)
     expect(fetch).toHaveBeenCalledTimes(downloads)
+  })
+})
+
+describe('stalled downloads', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A host that answers the headers, or not, and then never the whole body. */
+  function stallingHost(stage: 'headers' | 'body') {
+    const fetch = vi.fn((_url: string, init: RequestInit) => {
+      return new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        if (stage === 'headers') return
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array([1]))
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+          },
+        })
+        resolve(new Response(body, { headers: { 'Content-Type': 'image/png' } }))
+      })
+    })
+    vi.stubGlobal('fetch', fetch)
+    return fetch
+  }
+
+  it.each([
+    ['no headers within 10 s', 'headers', 10_000],
+    ['a body still arriving at 15 s', 'body', 15_000],
+  ] as const)('fail on %s', async (_, stage, ms) => {
+    vi.useFakeTimers()
+    stallingHost(stage)
+    const failed = download('https://f.example/a.pdf', () => {}).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    let settled = false
+    void failed.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await failed).toBeInstanceOf(DownloadTimeout)
+  })
+
+  it('fail every picture that shares one, and the next look downloads afresh', async () => {
+    vi.useFakeTimers()
+    memoryCaches()
+    const fetch = stallingHost('headers')
+    const cache = new DiskCache('cacheKey', { maxAgeMs: 10 * DAY })
+    const looks = [cache.load('https://f.example/a.png'), cache.load('https://f.example/a.png')].map((look) =>
+      look.catch((error: unknown) => error),
+    )
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await Promise.all(looks)).toEqual([expect.any(DownloadTimeout), expect.any(DownloadTimeout)])
+    expect(fetch).toHaveBeenCalledTimes(1)
+    void cache.load('https://f.example/a.png').catch(() => {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
 
