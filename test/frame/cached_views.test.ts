@@ -7,6 +7,7 @@ import { externalLink, PdfViewState, progressText } from '@/widget/pdf_viewer/pd
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
 import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
+import { baiduWebMapLayer } from '@/widget/map_widget/baidu_web_map'
 
 // The widgets log what they drop; the tests check it another way.
 beforeEach(() => {
@@ -225,6 +226,56 @@ describe('the PDF view', () => {
 })
 
 describe('the map view', () => {
+  it('applies the option table when the map script is there: no compass, no traffic, no indoor map, every gesture', async () => {
+    const calls: string[] = []
+    let constructed: Record<string, unknown> = {}
+    const record = (name: string) => (...args: unknown[]) => void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name)
+    class FakeMap {
+      constructor(_: HTMLElement, options: Record<string, unknown>) {
+        constructed = options
+      }
+      centerAndZoom = record('centerAndZoom')
+      addControl = (control: { kind: string }) => void calls.push(`control ${control.kind}`)
+      addOverlay = record('addOverlay')
+      openInfoWindow = record('openInfoWindow')
+      addEventListener = () => {}
+      destroy = () => {}
+      setDisplayOptions = record('setDisplayOptions')
+      setTrafficOff = record('setTrafficOff')
+      enablePinchToZoom = record('enablePinchToZoom')
+      enableDoubleClickZoom = record('enableDoubleClickZoom')
+      enableDragging = record('enableDragging')
+      enableTilt = record('enableTilt')
+      enableRotate = record('enableRotate')
+    }
+    const control = (kind: string) => class { kind = kind }
+    vi.stubGlobal('BMapGL', {
+      Map: FakeMap,
+      Point: class { constructor(readonly lng: number, readonly lat: number) {} },
+      ZoomControl: control('zoom'),
+      ScaleControl: control('scale'),
+      NavigationControl3D: control('compass'),
+    })
+    const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: baiduWebMapLayer('key') } })
+    await flushPromises()
+    const display = { poi: true, poiText: true, poiIcon: true, building: true, indoor: false }
+    expect(constructed).toEqual({ enableDragging: true, enableDblclickZoom: true, enablePinchToZoom: true, enableTilt: true, enableRotate: true, displayOptions: display })
+    expect(calls).toEqual([
+      'centerAndZoom {"lng":116.4,"lat":39.91}',
+      `setDisplayOptions ${JSON.stringify(display)}`,
+      'setTrafficOff',
+      'enablePinchToZoom',
+      'enableDoubleClickZoom',
+      'enableDragging',
+      'enableTilt',
+      'enableRotate',
+      'control zoom',
+      'control scale',
+    ])
+    map.unmount()
+    vi.unstubAllGlobals()
+  })
+
   it('centres on the coordinate and adds the one marker once the map has loaded; a tap opens its callout', async () => {
     vi.useFakeTimers()
     const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: placeholderMapLayer }, attachTo: document.body })
