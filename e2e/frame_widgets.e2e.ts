@@ -29,6 +29,18 @@ async function swipeLeft(page: Page): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+test('the back key closes the picture wall\'s 拍照 / 相册 sheet and leaves the page under it', async ({ page }) => {
+  await open(page, 'part=wall')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  const sheet = page.locator('.my-image-wall__sheet')
+  await expect(sheet).toBeVisible()
+  await shot(page, 'frame-wall-sheet')
+  await page.evaluate(() => history.back())
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible()
+  expect(await page.title()).toBe('frame widgets')
+})
+
 test('the gallery opens at the tapped picture, swipes to the next and closes', async ({ page }) => {
   await open(page, 'part=wall')
   await page.getByRole('button', { name: '查看第3张图片' }).click()
