@@ -41,6 +41,35 @@ test('the back key closes the picture wall\'s 拍照 / 相册 sheet and leaves t
   expect(await page.title()).toBe('frame widgets')
 })
 
+/** A finger drawn upwards from the lower part of the screen. */
+async function pullUp(page: Page, points: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] })
+  for (let y = 700; y >= 700 - points; y -= 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  }
+  return touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined)
+}
+
+test('a short first page of a long list asks once; a pull-up past the footer loads the next', async ({ page }) => {
+  await open(page, 'part=list&total=500&size=3')
+  const rows = page.locator('.frame-harness__row')
+  await expect(rows).toHaveCount(3)
+  await page.waitForTimeout(1000)
+  await expect(page.getByTestId('requests')).toHaveText('1')
+  await expect(page.locator('.refresher__footer')).toHaveText('加载更多')
+  await shot(page, 'frame-list-idle')
+  await pullUp(page, 60)
+  await page.waitForTimeout(400)
+  await expect(page.getByTestId('requests')).toHaveText('1')
+  await pullUp(page, 200)
+  await expect(page.locator('.refresher__footer')).toHaveText('加载中')
+  await shot(page, 'frame-list-loading')
+  await expect(rows).toHaveCount(6)
+  await page.waitForTimeout(1000)
+  await expect(page.getByTestId('requests')).toHaveText('2')
+})
+
 test('the gallery opens at the tapped picture, swipes to the next and closes', async ({ page }) => {
   await open(page, 'part=wall')
   await page.getByRole('button', { name: '查看第3张图片' }).click()
