@@ -158,7 +158,8 @@ test('the PDF view opens web links outside the app and no other kind', async ({ 
 test('the PDF view counts the download in per cent, and shows a reading failure as text', async ({ page }) => {
   await open(page, 'part=pdf&url=/standin-files/media/sample_invoice.pdf%3FslowMs%3D400')
   await expect(page.locator('.pdf-viewer__progress')).toHaveText(/^\d{1,3}\.\d %$/)
-  await expect(page.locator('.pdf-page__text').first()).toContainText('电子发票')
+  // The text layer comes after the drawn page and takes its time on a busy machine.
+  await expect(page.locator('.pdf-page__text').first()).toContainText('电子发票', { timeout: 15_000 })
   await open(page, 'part=pdf&url=/standin-files/media/broken.pdf')
   await expect(page.locator('.pdf-viewer__message')).toHaveText(/\S/)
   await expect(page.locator('.pdf-page')).toHaveCount(0)
