@@ -54,8 +54,7 @@ export function useHouseWorld(): { world: () => HouseWorld; server: ReturnType<t
 export async function signIn(world: HouseWorld, memberId = 10001): Promise<void> {
   const { token, refreshToken } = issueTokens(memberId)
   await world.store.setMemberId(String(memberId))
-  await world.store.setToken(token)
-  await world.store.setRefreshToken(refreshToken)
+  await world.store.setTokens(token, refreshToken)
 }
 
 /** The text fields of the requests to a path, oldest first. */

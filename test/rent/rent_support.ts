@@ -72,8 +72,7 @@ export function useRentWorld(): { world: () => RentWorld; server: ReturnType<typ
 export async function signInAs(world: RentWorld, memberId: number): Promise<void> {
   const { token, refreshToken } = issueTokens(memberId)
   await world.store.setMemberId(String(memberId))
-  await world.store.setToken(token)
-  await world.store.setRefreshToken(refreshToken)
+  await world.store.setTokens(token, refreshToken)
 }
 
 /** Lets the stand-in answer what is in flight. */

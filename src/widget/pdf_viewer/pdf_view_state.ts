@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
 import type { DownloadProgress } from '@/common/platform/file_download'
+import { DOWNLOAD_TOTAL_MS } from '@/widget/cache_image/disk_cache'
 import { platform } from '@/common/platform/platform'
 import { DiskCache, TEN_DAYS_MS } from '@/widget/cache_image/disk_cache'
 import { logger } from '@/common/util/logger'
@@ -44,7 +45,7 @@ const defaultLoaders: PdfLoaders = {
       return kept
     }
     // The platform's plain GET: on a phone its own HTTP stack, which a file host's CORS cannot refuse.
-    const bytes = await platform.fileDownload.get(url, { onProgress, signal })
+    const bytes = await platform.fileDownload.get(url, { onProgress, signal, timeoutMs: DOWNLOAD_TOTAL_MS })
     return new Blob([bytes], { type: 'application/pdf' })
   },
   open: openPdf,
