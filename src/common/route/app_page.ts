@@ -21,6 +21,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/photoViewGallery': 'other/photo_view_gallery',
   '/houseDetail': 'house/house_detail',
   '/houseNewPic': 'house/house_new_pic',
+  '/housePic': 'house/house_pic',
   '/houseTypeList': 'house/house_type_list',
   '/houseFoot': 'house/house_foot',
   '/houseFavorite': 'house/house_favorite',
