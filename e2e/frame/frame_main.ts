@@ -20,6 +20,10 @@ async function main(): Promise<void> {
   installBackKey(appNavigator)
   createApp(App).mount('#app')
   await appNavigator.push('/frameHarness')
+  // A route that no screen opens is opened here, as a message link would: ?route=/housePic&args={…}
+  const query = new URLSearchParams(location.search)
+  const route = query.get('route')
+  if (route) await appNavigator.push(route, JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>)
 }
 
 void main()
