@@ -63,7 +63,6 @@ export function houseDataJson(house: SampleHouse): Record<string, unknown> {
     ...houseJson(house),
     floorNum: house.floorNum,
     allFloor: house.id % 13 === 0 ? '0' : String(project.floors),
-    my_rent: String(house.rent),
     rentTypeDescription: RENT_TYPES[house.id % RENT_TYPES.length],
     lift: project.floors > 6 ? '有' : '无',
     tagName: '近地铁',
@@ -83,7 +82,6 @@ export function houseDataJson(house: SampleHouse): Record<string, unknown> {
     gnType: project.gnType,
     carLocation: '有',
   }
-  delete json.rent
   const phone = viewHousePhone(house)
   if (phone !== undefined) json.viewHousePhone = phone
   return json
