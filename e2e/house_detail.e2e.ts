@@ -245,3 +245,37 @@ test('the building picture page opened as a message link would', async ({ page }
   await pic.locator('.building-tab__home').first().click()
   await expect.poll(() => stack(page)).toContain('/houseChoose')
 })
+
+// A measurement, not a timed check: the script time of one building or unit switch on the
+// largest table (4 × 3 × 25 × 4), from the tap to the new table drawn, noted in the report.
+test('benchmark: switching building or unit on the largest table', async ({ page, standin }) => {
+  test.setTimeout(90_000)
+  await start(page, standin)
+  await tab(page, '项目').click()
+  await top(page).locator('.project-list__card').first().click()
+  await top(page).getByText('查看全部房源').click()
+  const table = top(page)
+  await expect(table.locator('.home-table__floor')).toHaveCount(25)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const scriptMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000
+  }
+  const costs: number[] = []
+  const steps: Array<[string, string[]]> = [
+    ['2号楼', ['2号楼', '1单元']], ['3单元', ['2号楼', '3单元']], ['4号楼', ['4号楼', '1单元']],
+    ['2单元', ['4号楼', '2单元']], ['1号楼', ['1号楼', '1单元']], ['3单元', ['1号楼', '3单元']],
+  ]
+  for (const [chip, selected] of steps) {
+    const before = await scriptMs()
+    await table.locator('.select-button', { hasText: chip }).click()
+    await expect(table.locator('.select-button--selected')).toHaveText(selected)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    costs.push((await scriptMs()) - before)
+  }
+  const sorted = [...costs].sort((a, b) => a - b)
+  const note = `script ms per switch: ${costs.map((cost) => cost.toFixed(1)).join(', ')}; median ${sorted[3]!.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}`
+  test.info().annotations.push({ type: 'benchmark', description: note })
+  console.log(note)
+})
