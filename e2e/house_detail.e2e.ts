@@ -64,15 +64,11 @@ test('a visitor opens a home from the search list, its gallery, the heart and th
   await top(page).getByRole('button', { name: '我要看房' }).click()
   await expect(dialog(page)).toBeVisible()
   await shot(page, 'house-detail-viewing')
-  const text = (await dialog(page).locator('.my-dialog__message').textContent()) ?? ''
-  if (text.startsWith('如需看房')) {
-    await dialog(page).getByRole('button', { name: '立即拨打' }).click()
-    await expect.poll(() => dialled(page)).toEqual([text.replace('如需看房，请联系房屋管家，联系电话', '')])
-  } else {
-    expect(text).toBe('看房功能暂未开放')
-    await dialog(page).getByRole('button', { name: '确认' }).click()
-  }
+  // The steward's line comes as "+86 139 0000 1234"; the dialler gets its digits and the plus.
+  await expect(dialog(page).locator('.my-dialog__message')).toHaveText('如需看房，请联系房屋管家，联系电话+8613900001234')
+  await dialog(page).getByRole('button', { name: '立即拨打' }).click()
   await expect(dialog(page)).toBeHidden()
+  await expect.poll(() => dialled(page)).toEqual(['+8613900001234'])
 })
 
 test('a member keeps a favourite, finds it in the favourites, and clears the footprints', async ({ page, standin }) => {

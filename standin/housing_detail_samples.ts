@@ -49,9 +49,9 @@ export function houseFacilities(house: SampleHouse): Array<Record<string, unknow
   return FACILITIES.slice(start, start + count).map((facility) => ({ ...facility }))
 }
 
-/** A few homes offer no viewing (absent or ""), a few send the number with blanks around. */
+/** A few homes offer no viewing (absent or ""), some send the number with blanks or spaces inside. */
 export function viewHousePhone(house: SampleHouse): string | undefined {
-  const pick = house.id % 11
+  const pick = (house.id + 3) % 11
   if (pick === 0) return undefined
   if (pick === 1) return ''
   return STEWARD_LINES[pick % STEWARD_LINES.length]

@@ -153,9 +153,10 @@ describe('house detail', () => {
   })
 
   it.each([
-    [100001, undefined],
-    [100002, undefined],
+    [100009, undefined],
+    [100010, undefined],
     [100011, '010-84675678'],
+    [100001, '+8613900001234'],
   ])('offers home %s a viewing by %j', async (id, phone) => {
     const fakes = installFakePlatform()
     const detail = await opened({ id })
