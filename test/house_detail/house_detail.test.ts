@@ -101,7 +101,7 @@ describe('house detail', () => {
   it('reads absent lists as empty', async () => {
     server.use(http.post(DETAIL, () => HttpResponse.json({ code: 0, data: { house: { name: '样板间' }, memberHouseFlag: '1' } })))
     const detail = await opened({ id: 1 })
-    expect([detail.loadState, detail.fileInfoList, detail.facilityList, detail.isFavorite]).toEqual([LoadState.content, [], [], true])
+    expect([detail.loadState, detail.fileInfoList, detail.facilityList, detail.favorite]).toEqual([LoadState.content, [], [], true])
   })
 
   it('asks a visitor to sign in before keeping a favourite', async () => {
@@ -118,12 +118,12 @@ describe('house detail', () => {
     expect(detail.favoriteController).toBe(favourites)
     await detail.favoriteAction()
     await settle()
-    expect(detail.isFavorite).toBe(true)
+    expect(detail.favorite).toBe(true)
     expect(favourites.dataList[0]?.id).toBe(100001)
     await detail.favoriteAction()
     await settle()
     expect(world().toasts).toEqual(['成功收藏此房源', '成功取消收藏'])
-    expect(detail.isFavorite).toBe(false)
+    expect(detail.favorite).toBe(false)
     expect(sent('/api/memberHouseList').map((fields) => fields.pageNo)).toEqual(['1', '1', '1'])
   })
 
@@ -134,7 +134,7 @@ describe('house detail', () => {
     server.use(http.post('*/api/saveMemberHouse', () => HttpResponse.json({ code: 0, data })))
     const detail = await opened({ id: 100001 })
     await detail.favoriteAction()
-    expect(detail.isFavorite).toBe(favourite)
+    expect(detail.favorite).toBe(favourite)
   })
 
   it('toasts a refused toggle with the refusal text and keeps the heart', async () => {
@@ -142,7 +142,7 @@ describe('house detail', () => {
     server.use(http.post('*/api/saveMemberHouse', () => HttpResponse.json({ code: -1, message: '' })))
     const detail = await opened({ id: 100001 })
     await detail.favoriteAction()
-    expect([world().toasts, detail.isFavorite]).toEqual([['网络连接失败'], false])
+    expect([world().toasts, detail.favorite]).toEqual([['网络连接失败'], false])
   })
 
   it('sends one toggle at a time', async () => {

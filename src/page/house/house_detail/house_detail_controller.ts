@@ -23,7 +23,7 @@ export class HouseDetailController extends BaseGetController {
   house: HouseDataModel | undefined = undefined
   fileInfoList: FileInfoModel[] = []
   facilityList: FacilityModel[] = []
-  isFavorite = false
+  favorite = false
   favoriting = false
 
   constructor(
@@ -58,7 +58,7 @@ export class HouseDetailController extends BaseGetController {
       const pictures = FileInfoModel.listFromJson(data.fileInfoList ?? [])
       const facilities = FacilityModel.listFromJson(data.facilityVoList ?? [])
       this.house = house
-      this.isFavorite = isFavoriteFlag(data.memberHouseFlag)
+      this.favorite = isFavoriteFlag(data.memberHouseFlag)
       this.fileInfoList = pictures
       this.facilityList = facilities
       this.showSuccess()
@@ -83,8 +83,8 @@ export class HouseDetailController extends BaseGetController {
         ToastUtil.showToast(refusalText(answer))
         return
       }
-      this.isFavorite = String(answer.data) !== '2'
-      ToastUtil.showToast(this.isFavorite ? '成功收藏此房源' : '成功取消收藏')
+      this.favorite = String(answer.data) !== '2'
+      ToastUtil.showToast(this.favorite ? '成功收藏此房源' : '成功取消收藏')
       // A favourites page beneath shows the change when the member returns.
       this.favoriteController.onRefresh().catch((error: unknown) => logger.debug('favourites not reloaded', error))
       this.update()
