@@ -5,6 +5,7 @@ import { registry } from '@/common/base/controller_registry'
 import { HouseDetailBinding } from '@/page/house/house_detail/house_detail_binding'
 import { HouseDetailController, SIGN_IN_FIRST } from '@/page/house/house_detail/house_detail_controller'
 import { HouseFavoriteController } from '@/page/house/house_favorite/member_house_list_controller'
+import { HouseFavoriteBinding } from '@/page/house/house_favorite/house_favorite_binding'
 import { facilityIcon, floorText, isFavoriteFlag, mapPoint, viewingPhone } from '@/page/house/house_sections/house_facts'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { sent, settle, signIn, useHouseWorld } from './house_world'
@@ -102,6 +103,18 @@ describe('house detail', () => {
     server.use(http.post(DETAIL, () => HttpResponse.json({ code: 0, data: { house: { name: '样板间' }, memberHouseFlag: '1' } })))
     const detail = await opened({ id: 1 })
     expect([detail.loadState, detail.fileInfoList, detail.facilityList, detail.favorite]).toEqual([LoadState.content, [], [], true])
+  })
+
+  it('keeps the favourites list open beneath instead of making its own', async () => {
+    await signIn(world())
+    new HouseFavoriteBinding().dependencies('page-0', {})
+    const beneath = registry.find(HouseFavoriteController)
+    await settle()
+    const detail = await opened({ id: 100001 })
+    expect(detail.favoriteController).toBe(beneath)
+    expect(sent('/api/memberHouseList')).toHaveLength(1)
+    registry.disposeOwner('page-1')
+    expect(registry.isRegistered(HouseFavoriteController)).toBe(true)
   })
 
   it('asks a visitor to sign in before keeping a favourite', async () => {
