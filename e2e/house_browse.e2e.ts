@@ -13,7 +13,8 @@ async function openHome(page: Page, standin: Standin, memberId?: number): Promis
   await standin.storeOnPhone({ privacy_flag: '1' })
   if (memberId !== undefined) await standin.signIn(memberId)
   await page.goto('/')
-  await expect(home(page).locator('.home-grid-cell').first()).toBeVisible()
+  // A worker's first page load also warms its preview server.
+  await expect(home(page).locator('.home-grid-cell').first()).toBeVisible({ timeout: 15_000 })
 }
 
 test('the home tab loads, fades its header, and its search lands on the filtered list', async ({ page, standin }) => {
@@ -59,6 +60,11 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
   await tab(page, '房源').click()
   await expect(rows(page)).toHaveCount(20)
   await expect(searchList(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  await rows(page).nth(13).scrollIntoViewIfNeeded()
+  await expect(rows(page).nth(13).getByAltText('VR看房')).toBeVisible()
+  await expect(rows(page).nth(12).getByAltText('VR看房')).toHaveCount(0)
+  await shot(page, 'house-search-list')
+  await searchList(page).locator('.house-search-list__list').evaluate((list) => list.scrollTo(0, 0))
 
   await searchList(page).locator('.filter-header__slot', { hasText: '区域' }).click()
   await expect(searchList(page).locator('.filter-header__menu--open .filter-header__row--selected')).toHaveCount(0)
@@ -81,6 +87,14 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
   await pullUp(page, searchList(page).locator('.house-search-list__list'))
   await expect(rows(page)).toHaveCount(40)
   expect((await standin.requests('/api/houseList')).at(-1)?.fields).toMatchObject({ pageNo: '2', selectType: '', selectRegion: '' })
+
+  // A failing load-more changes only its footer; a double tap opens one detail.
+  await standin.fault('/api/houseList', '500', { times: 1 })
+  await pullUp(page, searchList(page).locator('.house-search-list__list'))
+  await expect(searchList(page).getByText('加载失败')).toBeVisible()
+  await expect(rows(page)).toHaveCount(40)
+  await rows(page).first().dblclick()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/houseDetail'])
 })
 
 test('the map shows a balloon per placed project and a tap opens its details', async ({ page, standin }) => {
