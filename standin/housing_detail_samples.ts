@@ -49,9 +49,9 @@ export function houseFacilities(house: SampleHouse): Array<Record<string, unknow
   return FACILITIES.slice(start, start + count).map((facility) => ({ ...facility }))
 }
 
-/** A few homes offer no viewing (absent or ""), a few send the number with blanks around. */
+/** A few homes offer no viewing (absent or ""), some send the number with blanks or spaces inside. */
 export function viewHousePhone(house: SampleHouse): string | undefined {
-  const pick = house.id % 11
+  const pick = (house.id + 3) % 11
   if (pick === 0) return undefined
   if (pick === 1) return ''
   return STEWARD_LINES[pick % STEWARD_LINES.length]
@@ -63,7 +63,6 @@ export function houseDataJson(house: SampleHouse): Record<string, unknown> {
     ...houseJson(house),
     floorNum: house.floorNum,
     allFloor: house.id % 13 === 0 ? '0' : String(project.floors),
-    my_rent: String(house.rent),
     rentTypeDescription: RENT_TYPES[house.id % RENT_TYPES.length],
     lift: project.floors > 6 ? '有' : '无',
     tagName: '近地铁',
@@ -83,7 +82,6 @@ export function houseDataJson(house: SampleHouse): Record<string, unknown> {
     gnType: project.gnType,
     carLocation: '有',
   }
-  delete json.rent
   const phone = viewHousePhone(house)
   if (phone !== undefined) json.viewHousePhone = phone
   return json

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   installBackKey(appNavigator)
   createApp(App).mount('#app')
   await appNavigator.push('/frameHarness')
-  // ?open=/myRent&args={…}: a screen that only a message link opens, above the harness.
+  // ?open=/myRent&args={…}: a screen that no other screen opens (a message link's, say), above the harness.
   const query = new URLSearchParams(location.search)
   const open = query.get('open')
   if (!open) return

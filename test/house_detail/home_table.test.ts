@@ -129,3 +129,16 @@ describe('browsing home table', () => {
     expect([table.loadState, table.buildName]).toEqual([LoadState.content, '3'])
   })
 })
+
+describe('home table arguments', () => {
+  it.each([
+    [{ projectId: '7', houseTypeId: 2, buildName: '3' }, [7, 2, '3']],
+    [{ projectId: 7 }, [7, undefined, '']],
+    [{ projectId: 7, houseTypeId: 'two', buildName: '3' }, [7, undefined, '']],
+    [{ projectId: 'x', houseTypeId: 2 }, [0, undefined, '']],
+  ])('reads %j as %j', (args, expected) => {
+    const table = new HouseNewPicController(args)
+    table.onInit()
+    expect([table.projectId, table.houseTypeId, table.buildName]).toEqual(expected)
+  })
+})

@@ -5,6 +5,7 @@ import { registry } from '@/common/base/controller_registry'
 import { HouseDetailBinding } from '@/page/house/house_detail/house_detail_binding'
 import { HouseDetailController, SIGN_IN_FIRST } from '@/page/house/house_detail/house_detail_controller'
 import { HouseFavoriteController } from '@/page/house/house_favorite/member_house_list_controller'
+import { HouseFavoriteBinding } from '@/page/house/house_favorite/house_favorite_binding'
 import { facilityIcon, floorText, isFavoriteFlag, mapPoint, viewingPhone } from '@/page/house/house_sections/house_facts'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { sent, settle, signIn, useHouseWorld } from './house_world'
@@ -101,7 +102,19 @@ describe('house detail', () => {
   it('reads absent lists as empty', async () => {
     server.use(http.post(DETAIL, () => HttpResponse.json({ code: 0, data: { house: { name: '样板间' }, memberHouseFlag: '1' } })))
     const detail = await opened({ id: 1 })
-    expect([detail.loadState, detail.fileInfoList, detail.facilityList, detail.isFavorite]).toEqual([LoadState.content, [], [], true])
+    expect([detail.loadState, detail.fileInfoList, detail.facilityList, detail.favorite]).toEqual([LoadState.content, [], [], true])
+  })
+
+  it('keeps the favourites list open beneath instead of making its own', async () => {
+    await signIn(world())
+    new HouseFavoriteBinding().dependencies('page-0', {})
+    const beneath = registry.find(HouseFavoriteController)
+    await settle()
+    const detail = await opened({ id: 100001 })
+    expect(detail.favoriteController).toBe(beneath)
+    expect(sent('/api/memberHouseList')).toHaveLength(1)
+    registry.disposeOwner('page-1')
+    expect(registry.isRegistered(HouseFavoriteController)).toBe(true)
   })
 
   it('asks a visitor to sign in before keeping a favourite', async () => {
@@ -118,12 +131,12 @@ describe('house detail', () => {
     expect(detail.favoriteController).toBe(favourites)
     await detail.favoriteAction()
     await settle()
-    expect(detail.isFavorite).toBe(true)
+    expect(detail.favorite).toBe(true)
     expect(favourites.dataList[0]?.id).toBe(100001)
     await detail.favoriteAction()
     await settle()
     expect(world().toasts).toEqual(['成功收藏此房源', '成功取消收藏'])
-    expect(detail.isFavorite).toBe(false)
+    expect(detail.favorite).toBe(false)
     expect(sent('/api/memberHouseList').map((fields) => fields.pageNo)).toEqual(['1', '1', '1'])
   })
 
@@ -134,7 +147,7 @@ describe('house detail', () => {
     server.use(http.post('*/api/saveMemberHouse', () => HttpResponse.json({ code: 0, data })))
     const detail = await opened({ id: 100001 })
     await detail.favoriteAction()
-    expect(detail.isFavorite).toBe(favourite)
+    expect(detail.favorite).toBe(favourite)
   })
 
   it('toasts a refused toggle with the refusal text and keeps the heart', async () => {
@@ -142,7 +155,7 @@ describe('house detail', () => {
     server.use(http.post('*/api/saveMemberHouse', () => HttpResponse.json({ code: -1, message: '' })))
     const detail = await opened({ id: 100001 })
     await detail.favoriteAction()
-    expect([world().toasts, detail.isFavorite]).toEqual([['网络连接失败'], false])
+    expect([world().toasts, detail.favorite]).toEqual([['网络连接失败'], false])
   })
 
   it('sends one toggle at a time', async () => {
@@ -153,9 +166,10 @@ describe('house detail', () => {
   })
 
   it.each([
-    [100001, undefined],
-    [100002, undefined],
+    [100009, undefined],
+    [100010, undefined],
     [100011, '010-84675678'],
+    [100001, '+8613900001234'],
   ])('offers home %s a viewing by %j', async (id, phone) => {
     const fakes = installFakePlatform()
     const detail = await opened({ id })

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import App from '@/app.vue'
+import { registry } from '@/common/base/controller_registry'
+import { AppPage } from '@/common/route/app_page'
 import { http, HttpResponse } from 'msw'
 import { LoadState } from '@/common/base/base_get_controller'
 import { appNavigator } from '@/common/route/navigator'
@@ -182,5 +186,26 @@ describe('intention form', () => {
     await form.getDataInfo()
     expect(form.loadState).toBe(LoadState.content)
     expect(form.projectList).toHaveLength(5)
+  })
+})
+
+describe('the intention form page', () => {
+  it("shows a hidden wall's pictures again when its answer brings it back", async () => {
+    appNavigator.setRoutes(AppPage.routes)
+    const app = mount(App, { attachTo: document.body })
+    await appNavigator.push('/formInfo')
+    await settle()
+    const form = registry.find(ApplyPersonInfoController)
+    form.cardType = 1
+    await settle()
+    expect(app.findAll('.my-image-wall')).toHaveLength(1)
+    form.setPictures('idCardPaths', ['/files/front.jpg'])
+    form.cardType = 2
+    await settle()
+    expect(app.findAll('.my-image-wall')).toHaveLength(0)
+    form.cardType = 1
+    await settle()
+    expect(app.findAll('.my-image-wall__tile')).toHaveLength(1)
+    app.unmount()
   })
 })

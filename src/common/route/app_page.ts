@@ -28,6 +28,7 @@ const built: Partial<Record<RouteName, string>> = {
   '/houseDetail': 'house/house_detail',
   '/houseNewPic': 'house/house_new_pic',
   '/houseChoose': 'house/house_choose',
+  '/housePic': 'house/house_pic',
   '/houseTypeList': 'house/house_type_list',
   '/houseFoot': 'house/house_foot',
   '/houseFavorite': 'house/house_favorite',

@@ -28,10 +28,21 @@ export class HouseNewPicController extends BaseGetController implements HomeTabl
 
   override onInit(): void {
     super.onInit()
-    this.projectId = intArg(this.args, 'projectId') ?? 0
-    this.houseTypeId = intArg(this.args, 'houseTypeId')
-    this.buildName = textArg(this.args, 'buildName') ?? ''
+    this.readArguments()
     void this.getHousePicData()
+  }
+
+  /** In order; the first unusable argument ends the reading, the later ones keep their start values. */
+  private readArguments(): void {
+    const projectId = intArg(this.args, 'projectId')
+    if (projectId === undefined) return
+    this.projectId = projectId
+    if (this.args.houseTypeId != null) {
+      const houseTypeId = intArg(this.args, 'houseTypeId')
+      if (houseTypeId === undefined) return
+      this.houseTypeId = houseTypeId
+    }
+    this.buildName = textArg(this.args, 'buildName') ?? this.buildName
   }
 
   override async getDataInfo(): Promise<void> {

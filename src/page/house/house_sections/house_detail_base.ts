@@ -23,7 +23,7 @@ export abstract class HouseDetailBase extends BaseGetController {
   house: HouseDataModel | undefined = undefined
   fileInfoList: FileInfoModel[] = []
   facilityList: FacilityModel[] = []
-  isFavorite = false
+  favorite = false
   favoriting = false
 
   constructor(protected readonly args: RouteArgs) {
@@ -63,7 +63,7 @@ export abstract class HouseDetailBase extends BaseGetController {
       const pictures = FileInfoModel.listFromJson(data.fileInfoList ?? [])
       const facilities = FacilityModel.listFromJson(data.facilityVoList ?? [])
       this.house = house
-      this.isFavorite = isFavoriteFlag(data.memberHouseFlag)
+      this.favorite = isFavoriteFlag(data.memberHouseFlag)
       this.fileInfoList = pictures
       this.facilityList = facilities
       this.showSuccess()
@@ -88,8 +88,8 @@ export abstract class HouseDetailBase extends BaseGetController {
         ToastUtil.showToast(refusalText(answer))
         return
       }
-      this.isFavorite = String(answer.data) !== '2'
-      ToastUtil.showToast(this.isFavorite ? '成功收藏此房源' : '成功取消收藏')
+      this.favorite = String(answer.data) !== '2'
+      ToastUtil.showToast(this.favorite ? '成功收藏此房源' : '成功取消收藏')
       this.favoriteChanged()
       this.update()
     } catch (error) {
