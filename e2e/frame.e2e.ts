@@ -96,8 +96,8 @@ test('switching tabs keeps each tab built, with its scroll, and sends no request
   await page.goto('/')
   await expect(page.locator('.bottom-bar')).toBeVisible()
   await tab(page, '房源').click()
-  const houseBody = page.locator('.bottom-bar__tab').nth(1).locator('.tab-placeholder__body')
-  await expect(houseBody).toBeVisible()
+  const houseBody = page.locator('.bottom-bar__tab').nth(1).locator('.house-search-list__list')
+  await expect(houseBody.locator('.house-row').nth(8)).toBeVisible()
   await houseBody.evaluate((body) => body.scrollTo(0, 420))
   await page.waitForTimeout(200)
   const before = (await standin.requests()).length

@@ -64,7 +64,7 @@ test.describe('messages', () => {
 
     await card(page, '新房源上线').click()
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/pushMessageList', '/houseDetail'])
-    await expect(top(page).locator('.placeholder-page__args')).toHaveText('{"id":101}')
+    await expect(top(page).locator('.house-sections')).toBeVisible()
     await back(page)
 
     await card(page, '发票申请记录').click()

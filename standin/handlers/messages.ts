@@ -22,7 +22,8 @@ interface StandinMessage {
 const PERSON = '澄枫苑运营中心'
 
 // Record ids of the other areas' sample records that the links name.
-const HOUSE_ID = 101
+// The first sample home of the housing area.
+const HOUSE_ID = 100001
 const PROJECT_ID = 1
 const NEWS_ID = 1
 const CONTRACT_ID = 318
