@@ -2,6 +2,7 @@ import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
 import { mediaHandlers } from './media'
+import { ticketHandlers } from './tickets'
 
 // One module per server area. The controls come first: they record every
 // request and let an armed fault answer before the area's handler does.
@@ -10,4 +11,5 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...ticketHandlers,
 ]

@@ -30,6 +30,15 @@ const built: Partial<Record<RouteName, string>> = {
   '/business': 'profile/business',
   '/member_demand_input': 'profile/about',
   '/version': 'profile/version',
+  '/maintainTab': 'rent/maintain/maintain_tab',
+  '/suggestInput': 'rent/suggest/suggest_input',
+  '/suggestList': 'rent/suggest/suggest_list',
+  '/suggestView': 'rent/suggest/suggest_view',
+  '/complaintInput': 'rent/complaint/complaint_input',
+  '/complaintList': 'rent/complaint/complaint_list',
+  '/complaintView': 'rent/complaint/complaint_view',
+  '/maintainView': 'rent/maintain/maintain_view',
+  '/maintainInput': 'rent/maintain/maintain_input',
 }
 
 const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])

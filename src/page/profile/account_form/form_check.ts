@@ -1,11 +1,14 @@
 import { ToastUtil } from '@/common/util/toast_util'
 
-/** A field's text and the toast that names it when it is empty. */
-export type FieldCheck = readonly [text: string, emptyToast: string]
+/**
+ * A field's test and the toast that names it: a text passes when it is not
+ * empty (texts are not trimmed), a flag when it is true.
+ */
+export type FieldCheck = readonly [test: string | boolean, toast: string]
 
-/** The toast of the first empty field, in field order; undefined when all are filled. Texts are not trimmed. */
+/** The toast of the first failing field, in field order; undefined when all pass. */
 export function firstEmpty(checks: readonly FieldCheck[]): string | undefined {
-  return checks.find(([text]) => text === '')?.[1]
+  return checks.find(([test]) => test === '' || test === false)?.[1]
 }
 
 /** Shows the first failure's toast; true when every field is filled. */
