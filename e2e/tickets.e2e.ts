@@ -44,10 +44,10 @@ test('a repair with two items and two pictures lands in 待处理, shows both pi
   await openService(page, standin, '报修登记')
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/maintainTab'])
   await expect(rows(page)).toHaveCount(3)
-  // Newest first: the accepted request (state 3) offers no cancel, the pending one does.
-  await expect(rows(page).first()).toContainText('报修项目：空调')
-  await expect(rows(page).first().locator('.ticket-row__cancel')).toHaveCount(0)
-  await expect(rows(page).last().locator('.ticket-row__cancel')).toHaveText('取消报修')
+  // Newest first: the pending request offers its cancel, the accepted one (state 3) none.
+  await expect(rows(page).first()).toContainText('报修项目：水电')
+  await expect(rows(page).first().locator('.ticket-row__cancel')).toHaveText('取消报修')
+  await expect(rows(page).last().locator('.ticket-row__cancel')).toHaveCount(0)
   const lists = await standin.requests('/app/maintainInfo/myMaintainInfoList')
   expect(lists.map((entry) => entry.fields)).toEqual(
     expect.arrayContaining([{ type: '1', pageNo: '1', pageSize: '20' }, { type: '2', pageNo: '1', pageSize: '20' }]),
@@ -104,7 +104,7 @@ test('a repair with two items and two pictures lands in 待处理, shows both pi
   await rows(page).first().locator('.ticket-row__cancel').click()
   await confirm(page, '确认取消报修吗？')
   await expect(rows(page)).toHaveCount(3)
-  await expect(rows(page).first()).toContainText('报修项目：空调')
+  await expect(rows(page).first()).toContainText('报修项目：水电')
 })
 
 test('the repair views show acceptance, repair and consumables by state', async ({ page, standin }) => {
@@ -137,8 +137,8 @@ test('a refused repair keeps its text, chips and pictures', async ({ page, stand
 test('a complaint filed through 继续投诉 shows in the list and its view', async ({ page, standin }) => {
   await openService(page, standin, '线上投诉')
   await expect(rows(page)).toHaveCount(3)
-  await expect(rows(page).first().locator('.ticket-row__cancel')).toHaveCount(0)
-  await expect(rows(page).last().locator('.ticket-row__cancel')).toHaveText('取消投诉')
+  await expect(rows(page).first().locator('.ticket-row__cancel')).toHaveText('取消投诉')
+  await expect(rows(page).last().locator('.ticket-row__cancel')).toHaveCount(0)
   await shot(page, 'tickets-complaint-list')
 
   await top(page).getByRole('button', { name: '我要投诉' }).click()

@@ -122,9 +122,12 @@ onReset(() => {
   nextId = 1000
 })
 
-/** Newest first, as the operator lists them. */
-function mine(tickets: readonly Ticket[], memberId: number, keep: (record: Fields) => boolean = () => true): Fields[] {
-  return tickets.filter((ticket) => ticket.owner === memberId && keep(ticket.record)).map((ticket) => ticket.record).reverse()
+/** Newest filed first, as the operator lists them. */
+function mine(tickets: readonly Ticket[], memberId: number, dateKey: string, keep: (record: Fields) => boolean = () => true): Fields[] {
+  return tickets
+    .filter((ticket) => ticket.owner === memberId && keep(ticket.record))
+    .map((ticket) => ticket.record)
+    .sort((a, b) => String(b[dateKey]).localeCompare(String(a[dateKey])))
 }
 
 function find(tickets: readonly Ticket[], memberId: number, id: string | undefined): Ticket | undefined {
@@ -203,7 +206,7 @@ export const ticketHandlers = [
       return ok(null, '提交成功')
     }),
   ),
-  http.post(api('/app/complaint/myComplaintList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(complaints, memberId)))),
+  http.post(api('/app/complaint/myComplaintList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(complaints, memberId, 'complaintDate')))),
   view('/app/complaint/complaintView', () => complaints, 'id', 'complaintVo'),
   withdrawal({ path: '/app/complaint/cancelComplaint', tickets: () => complaints, idField: 'id', allowed: (record) => record.status !== 3, refusal: '投诉已处理，不能取消' }),
 
@@ -234,7 +237,7 @@ export const ticketHandlers = [
     authorized(async ({ request, memberId }) => {
       const form = await formOf(request)
       const done = field(form, 'type') === '2'
-      return paged(form, mine(repairs, memberId, (record) => (Number(record.status) >= 4) === done))
+      return paged(form, mine(repairs, memberId, 'date', (record) => (Number(record.status) >= 4) === done))
     }),
   ),
   view('/app/maintainInfo/viewMaintainInfo', () => repairs, 'maintainInfoId', 'maintainInfoVo', true),
@@ -259,7 +262,7 @@ export const ticketHandlers = [
       return ok(null, '提交成功')
     }),
   ),
-  http.post(api('/app/suggest/mySuggestList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(suggestions, memberId)))),
+  http.post(api('/app/suggest/mySuggestList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(suggestions, memberId, 'createDate')))),
   view('/app/suggest/suggestView', () => suggestions, 'id', 'suggestVo'),
   withdrawal({ path: '/app/suggest/cancelSuggest', tickets: () => suggestions, idField: 'id', allowed: (record) => record.flag !== 3, refusal: '建议已答复，不能撤销' }),
 
@@ -282,7 +285,7 @@ export const ticketHandlers = [
       return ok(null, '提交成功')
     }),
   ),
-  http.post(api('/app/memberDemand/memberDemandList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(demands, memberId)))),
+  http.post(api('/app/memberDemand/memberDemandList'), authorized(async ({ request, memberId }) => paged(await formOf(request), mine(demands, memberId, 'date')))),
   view('/app/memberDemand/memberDemandView', () => demands, 'id', 'memberDemandVo'),
   withdrawal({ path: '/app/memberDemand/cancelMemberDemand', tickets: () => demands, idField: 'id', allowed: (record) => record.handleFlag === 1 || record.handleFlag === 2, refusal: '业务已办结，不能取消' }),
 
