@@ -16,8 +16,8 @@ export interface TicketWorld extends AccountWorld {
 }
 
 /** The stand-in, the stores, the profile holder and recorded toasts and dialogs; signed in as 10001 unless told otherwise. */
-export function useTicketWorld(options: { signedIn?: boolean } = {}): () => TicketWorld {
-  const { world } = useAccountWorld()
+export function useTicketWorld(options: { signedIn?: boolean } = {}): (() => TicketWorld) & { server: ReturnType<typeof useAccountWorld>['server'] } {
+  const { world, server } = useAccountWorld()
   let current: TicketWorld | undefined
   beforeEach(async () => {
     const alerts: string[] = []
@@ -27,7 +27,7 @@ export function useTicketWorld(options: { signedIn?: boolean } = {}): () => Tick
     current = { ...world(), alerts, confirms }
     if (options.signedIn !== false) await signInAs(current, 10001)
   })
-  return () => current!
+  return Object.assign(() => current!, { server })
 }
 
 /** The app's page stack over the real route table, opened at the given routes in turn. */
