@@ -23,6 +23,7 @@ async function openService(page: Page, standin: Standin, entry: string): Promise
   await page.locator('.bottom-bar__bar .van-tabbar-item', { hasText: '我的' }).click()
   await expect(page.locator('.profile-home__name')).toHaveText('李明')
   await page.locator('.profile-home__service', { hasText: entry }).click()
+  await expect.poll(async () => (await stack(page)).length).toBe(2)
 }
 
 async function addPicture(page: Page): Promise<void> {
