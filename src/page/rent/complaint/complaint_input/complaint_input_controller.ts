@@ -38,7 +38,6 @@ export class ComplaintInputController extends TicketFormController {
 
   choose(value: string): void {
     this.type = value
-    this.update(['category'])
   }
 
   protected checks(): FieldCheck[] {

@@ -45,7 +45,6 @@ export class MaintainInputController extends TicketFormController {
     const at = this.typeList.indexOf(value)
     if (at >= 0) this.typeList.splice(at, 1)
     else this.typeList.push(value)
-    this.update(['category'])
   }
 
   protected checks(): FieldCheck[] {
