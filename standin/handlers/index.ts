@@ -11,6 +11,7 @@ import { invoiceHandlers } from './invoices'
 import { mediaHandlers } from './media'
 import { messageHandlers } from './messages'
 import { selectionHandlers } from './selection'
+import { ticketHandlers } from './tickets'
 
 // One module per server area. The controls come first: they record every
 // request and let an armed fault answer before the area's handler does.
@@ -29,4 +30,5 @@ export const handlers = [
   ...contractHandlers,
   ...housingDetailHandlers,
   ...intentionHandlers,
+  ...ticketHandlers,
 ]

@@ -48,8 +48,8 @@ describe('route table', () => {
 
   it('opens a placeholder naming a route whose screen has not landed, and reads route parameters', async () => {
     appNavigator.setRoutes(AppPage.routes)
-    await appNavigator.push('/memberDemandInput?flag=2')
-    expect(appNavigator.current?.name).toBe('/memberDemandInput?flag=2')
+    await appNavigator.push('/formInfo?flag=2')
+    expect(appNavigator.current?.name).toBe('/formInfo?flag=2')
     expect(appNavigator.current?.params).toEqual({ flag: '2' })
   })
 })

@@ -49,10 +49,6 @@ export abstract class TicketListController<T> extends BaseRefreshController<T> {
     }
   }
 
-  isCancelling(id: number): boolean {
-    return this.cancelling.has(id)
-  }
-
   private refused(): void {
     const dialog = this.cancel.refusedDialog
     if (dialog === undefined) ToastUtil.showToast(CANCEL_FAILED)

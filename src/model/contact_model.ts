@@ -1,0 +1,13 @@
+import { recordType, type RecordOf } from './record_schema'
+
+const SCHEMA = {
+  id: 'int',
+  workPhone: 'text',
+  workDate: 'text',
+  workAddress: 'text',
+  workMemo: 'text',
+} as const
+
+/** The steward's contact record. */
+export type ContactModel = RecordOf<typeof SCHEMA>
+export const ContactModel = recordType(SCHEMA, 'contact')

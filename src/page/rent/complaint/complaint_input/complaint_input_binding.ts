@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { ComplaintInputController } from './complaint_input_controller'
+
+export const ComplaintInputBinding = lazyBinding(ComplaintInputController, () => new ComplaintInputController())
