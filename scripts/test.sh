@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type check, unit tests, the stand-in build, end-to-end tests in
-# the machine's Chromium at phone size. Ends with one line of totals.
+# Every test: type check, unit tests, the stand-in build synced into the phone
+# shells, end-to-end tests in the machine's Chromium at phone size. Ends with
+# one line of totals.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_node.sh
@@ -28,6 +29,7 @@ step() {
 step typecheck 600 npm run --silent typecheck
 step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 step build 600 npx vite build --mode standin
+step "phone shells" 300 bash scripts/sync_shells.sh
 if [[ " ${failed_steps[*]} " == *" build "* ]]; then
   echo "end-to-end tests not run: the build failed" >&2
 else
