@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type check, unit tests, the stand-in build synced into the phone
-# shells, end-to-end tests in the machine's Chromium at phone size. Ends with
-# one line of totals.
+# Every test: lint, type check, unit tests, a release build, the stand-in
+# build synced into the phone shells, end-to-end tests in the machine's
+# Chromium at phone size. Ends with one line of totals.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_node.sh
@@ -26,6 +26,7 @@ step() {
   return 0
 }
 
+step lint 600 npm run --silent lint
 step typecheck 600 npm run --silent typecheck
 step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 # A release build with https addresses proves the release path builds; the
