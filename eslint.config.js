@@ -31,6 +31,8 @@ export default tseslint.config(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // Optional props are typed; undefined is their designed value, not a missing default.
       'vue/require-default-prop': 'off',
+      // A label bound to its control's id by "for" is a real label; it need not also wrap the control.
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
     },
   },
   {

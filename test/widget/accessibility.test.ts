@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { ToastUtil } from '@/common/util/toast_util'
+import { MyDialog } from '@/widget/my_dialog/my_dialog'
+import Field from '@/widget/basic/field/field.vue'
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('screen reader and keyboard', () => {
+  it('reads each toast out in a polite live region, the same text twice in a row too', () => {
+    vi.useFakeTimers()
+    ToastUtil.showToast('请输入手机号')
+    const region = document.getElementById('app-announcer')!
+    expect([region.getAttribute('role'), region.getAttribute('aria-live')]).toEqual(['status', 'polite'])
+    vi.advanceTimersByTime(100)
+    expect(region.textContent).toBe('请输入手机号')
+    ToastUtil.showToast('请输入手机号')
+    expect(region.textContent).toBe('')
+    vi.advanceTimersByTime(100)
+    expect(region.textContent).toBe('请输入手机号')
+    expect(document.querySelectorAll('#app-announcer')).toHaveLength(1)
+  })
+
+  it('binds a field label to its input, and the eye answers Enter', async () => {
+    const field = mount(Field, { props: { label: '密码', placeholder: '请输入密码', type: 'password', require: true }, attachTo: document.body })
+    const input = field.get('input')
+    expect(field.get('label').attributes('for')).toBe(input.attributes('id'))
+    expect(input.attributes('aria-required')).toBe('true')
+    const eye = field.get('.field__eye')
+    expect(eye.attributes('tabindex')).toBe('0')
+    await eye.trigger('keydown', { key: 'Enter' })
+    expect(input.attributes('type')).toBe('text')
+    field.unmount()
+  })
+
+  it('opens a dialog modal and named by its text over an inert app, and gives the focus back', async () => {
+    const app = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'app' }))
+    const opener = app.appendChild(document.createElement('button'))
+    opener.focus()
+    const closed = MyDialog.confirmDialog('确定退出登录吗？', () => {})
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!
+    expect(dialog.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('确定退出登录吗？')
+    expect(document.activeElement).toBe(dialog)
+    expect(app.hasAttribute('inert')).toBe(true)
+    document.querySelector<HTMLButtonElement>('.n-dialog__button--cancel')!.click()
+    await closed
+    expect(app.hasAttribute('inert')).toBe(false)
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+  })
+})
