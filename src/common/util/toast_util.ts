@@ -5,16 +5,15 @@ import { currentPlatformName } from '@/common/platform/platform_name'
 export const ANNOUNCER_ID = 'app-announcer'
 
 /**
- * The polite live region that reads each toast to a screen reader. index.html
- * holds it outside the app, so a modal that makes the app inert leaves it
- * heard; made here when missing.
+ * The polite live region the toast is drawn in, so a screen reader reads each
+ * one out. index.html holds it from the start, outside the app, so a modal
+ * that makes the app inert leaves it heard; made here when missing.
  */
 function announcer(): HTMLElement {
   const existing = document.getElementById(ANNOUNCER_ID)
   if (existing) return existing
   const region = document.createElement('div')
   region.id = ANNOUNCER_ID
-  region.className = 'app-visually-hidden'
   region.setAttribute('role', 'status')
   region.setAttribute('aria-live', 'polite')
   document.body.appendChild(region)
@@ -25,10 +24,6 @@ export const ToastUtil = {
   /** One short message centred on the screen, white on black; not awaited. */
   showToast(message: string): void {
     const duration = currentPlatformName() === 'ios' ? 1000 : 1500
-    showToast({ message, position: 'middle', duration, forbidClick: false, className: 'app-toast' })
-    const region = announcer()
-    // Emptied first, so the same message twice in a row is read twice.
-    region.textContent = ''
-    setTimeout(() => (region.textContent = message), 50)
+    showToast({ message, position: 'middle', duration, forbidClick: false, className: 'app-toast', teleport: announcer() })
   },
 }
