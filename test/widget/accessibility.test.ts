@@ -3,6 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import Field from '@/widget/basic/field/field.vue'
+import PageStack from '@/common/route/page_stack.vue'
+import { appNavigator } from '@/common/route/navigator'
+import { pushTestPages } from './test_routes'
 
 afterEach(() => {
   for (const element of document.body.querySelectorAll('#app, .van-overlay, .n-dialog')) element.remove()
@@ -47,5 +50,17 @@ describe('screen reader and keyboard', () => {
     await closed
     expect(app.hasAttribute('inert')).toBe(false)
     await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+  })
+
+  it('keeps every page below the top inert, and the top one again when the top closes', async () => {
+    const stack = mount(PageStack)
+    await pushTestPages(3)
+    await flushPromises()
+    const inert = () => stack.findAll('.page-host').map((host) => host.attributes('inert') !== undefined)
+    expect(inert()).toEqual([true, true, false])
+    appNavigator.pop()
+    await flushPromises()
+    expect(inert()).toEqual([true, false])
+    stack.unmount()
   })
 })
