@@ -5,15 +5,21 @@ import vue from '@vitejs/plugin-vue'
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = mode === 'development' || mode === 'standin'
-  if (command === 'build' && !standin && !/^https:\/\/[^/]+$/.test(env.VITE_API_BASE_URL ?? '')) {
-    throw new Error('A release build needs VITE_API_BASE_URL set to the https address of the API host (no path).')
+  if (command === 'build' && !standin) {
+    // The app sends tokens and identity numbers to the one and opens the other in its web view.
+    if (!/^https:\/\/[^/\s]+$/.test(env.VITE_API_BASE_URL?.trim() ?? '')) {
+      throw new Error('A release build needs VITE_API_BASE_URL set to the https address of the API host (no path).')
+    }
+    if (!/^https:\/\/[^/\s]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL?.trim() ?? '')) {
+      throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
+    }
   }
   if (command === 'build' && !standin && !/^https:\/\/[^/]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL ?? '')) {
     throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
   }
   const plugins: PluginOption[] = [vue()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
-  if (standin) plugins.push((await import('./standin/vite_plugin')).standinPlugin())
+  if (standin) plugins.push((await import('./standin/vite_plugin.ts')).standinPlugin())
   return {
     plugins,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -11,5 +11,7 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
+    // The app's development log: tests provoke its failures on purpose.
+    onConsoleLog: (log) => !log.startsWith('[app]'),
   },
 })

@@ -71,7 +71,6 @@ async function startPreview(port: number): Promise<ChildProcess> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
   const child = spawn(process.execPath, [vite, 'preview', '--mode', 'standin', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
   const deadline = Date.now() + 60_000
   while (Date.now() < deadline) {

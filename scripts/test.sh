@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
-# Every test: type check, unit tests, the stand-in build, end-to-end tests in
-# the machine's Chromium at phone size. Ends with one line of totals.
+# Every test: lint, type check, unit tests, a release build, the stand-in
+# build synced into the phone shells, end-to-end tests in the machine's
+# Chromium at phone size. Ends with one line of totals.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_node.sh
+source scripts/ensure_packages.sh
 ensure_node
-# Vite warns at every start about a config loader it does not use yet.
-export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
+ensure_packages
 
 mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json
@@ -25,10 +26,16 @@ step() {
   return 0
 }
 
+step lint 600 npm run --silent lint
 step typecheck 600 npm run --silent typecheck
 step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
-step build 600 npx vite build --mode standin
-if [[ " ${failed_steps[*]} " == *" build "* ]]; then
+# A release build with https addresses proves the release path builds; the
+# unit tests show that it refuses http ones.
+step "release build" 600 env VITE_API_BASE_URL=https://api.example.org VITE_MOBILE_SITE_URL=https://m.example.org \
+  npx vite build --logLevel warn --outDir test-results/release-build --emptyOutDir
+step "stand-in build" 600 npx vite build --mode standin --logLevel warn
+step "phone shells" 300 bash scripts/sync_shells.sh
+if [[ " ${failed_steps[*]} " == *" stand-in build "* ]]; then
   echo "end-to-end tests not run: the build failed" >&2
 else
   step "end-to-end tests" 900 env STANDIN_BUILT=1 npx playwright test

@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpResponseResolver } from 'msw'
-import { findMember } from './members'
-import { now, onReset } from './state'
+import { findMember } from './members.ts'
+import { now, onReset } from './state.ts'
 
 export interface TokenPair {
   token: string

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
-import { unauthorized } from './auth'
-import { onReset } from './state'
+import { unauthorized } from './auth.ts'
+import { onReset } from './state.ts'
 
 export type FaultKind = 'timeout' | '500' | 'non-json' | 'wrong-shape' | '401' | 'slow'
 

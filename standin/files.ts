@@ -1,4 +1,4 @@
-import { onReset } from './state'
+import { onReset } from './state.ts'
 
 /** Where the stand-in serves what was uploaded to it. */
 export const FILES_PATH = '/standin-files'

@@ -1,4 +1,4 @@
-import { samplePicturePath } from './files'
+import { samplePicturePath } from './files.ts'
 import {
   findProject,
   houseJson,
@@ -7,7 +7,7 @@ import {
   SAMPLE_HOUSES,
   type SampleHouse,
   type SampleProject,
-} from './housing_samples'
+} from './housing_samples.ts'
 
 // What the detail screens add to the shared homes: pictures, facilities,
 // viewing phones, house types and the home tables by building and unit.

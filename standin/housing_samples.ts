@@ -1,4 +1,4 @@
-import { FILES_PATH, samplePicturePath } from './files'
+import { FILES_PATH, samplePicturePath } from './files.ts'
 
 // One deterministic housing data set: projects over the district's regions,
 // every project's homes by building, unit, floor and home, the home tab's

@@ -1,5 +1,5 @@
-import { formOf } from './envelope'
-import { onReset } from './state'
+import { formOf } from './envelope.ts'
+import { onReset } from './state.ts'
 
 /** One API request as it reached the stand-in. */
 export interface JournalEntry {

@@ -1,4 +1,4 @@
-import { onReset } from './state'
+import { onReset } from './state.ts'
 
 /** A member account as the stand-in keeps it; the "memberVo" fields plus the password. */
 export interface StandinMember {

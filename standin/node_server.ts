@@ -1,6 +1,6 @@
 import { getResponse, http } from 'msw'
 import { setupServer, type SetupServer } from 'msw/node'
-import { handlers } from './handlers'
+import { handlers } from './handlers/index.ts'
 
 // A test page's origin differs from the API's base address, so the browser
 // fetch of a DOM test environment asks first; the stand-in answers like a

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { getResponse } from 'msw'
 import type { Connect, Plugin } from 'vite'
-import { handlers } from './handlers'
-import { CONTROL_PATH } from './handlers/control'
-import { FILES_PATH } from './files'
-import { SITE_PATH } from './site'
+import { handlers } from './handlers/index.ts'
+import { CONTROL_PATH } from './handlers/control.ts'
+import { FILES_PATH } from './files.ts'
+import { SITE_PATH } from './site.ts'
 
 // The app POSTs every API call; the stand-in's own pages and files are GETs.
 const GET_PREFIXES = [SITE_PATH, `${FILES_PATH}/`, `${CONTROL_PATH}/`]

@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { authorized, issueTokens } from '../auth'
-import { api, fail, field, formOf, ok } from '../envelope'
-import { findMember, findMemberByMobile, putMember, SMS_CODE, type StandinMember } from '../members'
-import { onReset } from '../state'
+import { authorized, issueTokens } from '../auth.ts'
+import { api, fail, field, formOf, ok } from '../envelope.ts'
+import { findMember, findMemberByMobile, putMember, SMS_CODE, type StandinMember } from '../members.ts'
+import { onReset } from '../state.ts'
 
 /** An entry of the operator's register: whom a name and identity card number belong to. */
 interface Identity {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { authorized } from '../auth'
-import { api, envelope, fail, field, formOf, ok } from '../envelope'
-import { now, onReset } from '../state'
-import { CONTROL_PATH } from './control'
+import { authorized } from '../auth.ts'
+import { api, envelope, fail, field, formOf, ok } from '../envelope.ts'
+import { now, onReset } from '../state.ts'
+import { CONTROL_PATH } from './control.ts'
 
 /** One rent bill as the stand-in keeps it; amounts are yuan texts with two places. */
 interface StandinBill {

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { http, HttpResponse } from 'msw'
-import { authorized } from '../auth'
-import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope'
-import { MEDIA_PATH } from './media'
+import { authorized } from '../auth.ts'
+import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { MEDIA_PATH } from './media.ts'
 
 /** The contract document (`files/make_contract_pdf.ts` writes it). */
 export const SAMPLE_CONTRACT_PATH = `${MEDIA_PATH}/sample_contract.pdf`

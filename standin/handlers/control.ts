@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import { expireTokens, issueTokens, setTokenLifetime } from '../auth'
-import { armFault, disarmFaults, faultAnswer, isFaultKind, takeFault, type FaultOptions } from '../faults'
-import { record, requestsSeen } from '../journal'
-import { findMember, putMember, type StandinMember } from '../members'
-import { advanceClock, resetStandin } from '../state'
-import { setLatestVersion, type LatestVersion } from './foundation'
+import { expireTokens, issueTokens, setTokenLifetime } from '../auth.ts'
+import { armFault, disarmFaults, faultAnswer, isFaultKind, takeFault, type FaultOptions } from '../faults.ts'
+import { record, requestsSeen } from '../journal.ts'
+import { findMember, putMember, type StandinMember } from '../members.ts'
+import { advanceClock, resetStandin } from '../state.ts'
+import { setLatestVersion, type LatestVersion } from './foundation.ts'
 
 /** The stand-in's own controls; the app never calls them. */
 export const CONTROL_PATH = '/__standin'

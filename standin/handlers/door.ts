@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { authorized } from '../auth'
-import { api, fail, field, formOf, ok } from '../envelope'
-import { findMember, putMember, SMS_CODE, type StandinMember } from '../members'
-import { onReset } from '../state'
+import { authorized } from '../auth.ts'
+import { api, fail, field, formOf, ok } from '../envelope.ts'
+import { findMember, putMember, SMS_CODE, type StandinMember } from '../members.ts'
+import { onReset } from '../state.ts'
 
 /** The smart lock of a tenant's home as the operator keeps it. */
 interface DoorLock {

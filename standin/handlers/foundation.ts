@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { authorized, rotateTokens } from '../auth'
-import { absoluteUrl, api, field, fail, formOf, ok } from '../envelope'
-import { FILES_PATH, samplePictureSvg, storedFile, storeFile } from '../files'
-import { SITE_PATH, sitePage } from '../site'
-import { onReset } from '../state'
+import { authorized, rotateTokens } from '../auth.ts'
+import { absoluteUrl, api, field, fail, formOf, ok } from '../envelope.ts'
+import { FILES_PATH, samplePictureSvg, storedFile, storeFile } from '../files.ts'
+import { SITE_PATH, sitePage } from '../site.ts'
+import { onReset } from '../state.ts'
 
 /** The update check's data, spelled as the server sends it. */
 export interface LatestVersion {

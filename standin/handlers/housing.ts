@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { absoluteUrl, api, envelope, field, formOf, ok, pageOf, paged } from '../envelope'
-import { FILES_PATH, samplePictureSvg } from '../files'
+import { absoluteUrl, api, envelope, field, formOf, ok, pageOf, paged } from '../envelope.ts'
+import { FILES_PATH, samplePictureSvg } from '../files.ts'
 import {
   BANNER_PICTURES_PATH,
   findProject,
@@ -17,8 +17,8 @@ import {
   SAMPLE_NEWS,
   SAMPLE_PROJECTS,
   type SampleHouse,
-} from '../housing_samples'
-import { SITE_PATH } from '../site'
+} from '../housing_samples.ts'
+import { SITE_PATH } from '../site.ts'
 
 /** Pictures and site pages are kept as paths; the app gets addresses on the host it asked. */
 export function withAddresses<T>(request: Request, value: T): T {

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { memberOf, optionalMemberOf } from '../auth'
-import { api, fail, field, formOf, ok, paged } from '../envelope'
-import { findHouse, findProject, houseJson, projectDataJson, projectPicture } from '../housing_samples'
+import { memberOf, optionalMemberOf } from '../auth.ts'
+import { api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { findHouse, findProject, houseJson, projectDataJson, projectPicture } from '../housing_samples.ts'
 import {
   buildingHomes,
   firstHomes,
@@ -13,9 +13,9 @@ import {
   houseTypeOf,
   houseTypePictures,
   houseTypesOf,
-} from '../housing_detail_samples'
-import { onReset } from '../state'
-import { withAddresses } from './housing'
+} from '../housing_detail_samples.ts'
+import { onReset } from '../state.ts'
+import { withAddresses } from './housing.ts'
 
 /** Each member's favourites (type 1) and footprints (type 2), newest last. */
 let lists = new Map<string, number[]>()

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { authorized } from '../auth'
-import { api, fail, field, formOf, ok, paged } from '../envelope'
-import { now, onReset } from '../state'
+import { authorized } from '../auth.ts'
+import { api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { now, onReset } from '../state.ts'
 
 /** A project the form offers, with the house types its code keys; no types: the code has no list. */
 interface IntentionProject {

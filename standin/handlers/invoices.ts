@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw'
-import { authorized } from '../auth'
-import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope'
-import { now, onReset } from '../state'
-import { BROKEN_PDF_PATH, SAMPLE_PDF_PATH } from './media'
+import { authorized } from '../auth.ts'
+import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { now, onReset } from '../state.ts'
+import { BROKEN_PDF_PATH, SAMPLE_PDF_PATH } from './media.ts'
 
 /** A rent bill as the invoice screens see it; "money" as the server writes it (a text or a number). */
 interface StandinBill {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { delay, http, HttpResponse } from 'msw'
-import { api } from '../envelope'
-import { FILES_PATH } from '../files'
+import { api } from '../envelope.ts'
+import { FILES_PATH } from '../files.ts'
 
 /** Documents the PDF view opens; "?slowMs=n" sends the file in ten parts, n ms apart. */
 export const MEDIA_PATH = `${FILES_PATH}/media`

@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { authorized } from '../auth'
-import { api, fail, field, formOf, ok, paged } from '../envelope'
-import { onReset } from '../state'
-import { setUnreadCount } from './account'
-import { ISSUED_ELECTRONIC_INVOICE_ID } from './invoices'
+import { authorized } from '../auth.ts'
+import { api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { onReset } from '../state.ts'
+import { setUnreadCount } from './account.ts'
+import { ISSUED_ELECTRONIC_INVOICE_ID } from './invoices.ts'
 
 /** A message as the server keeps it; a key left out is not sent. */
 interface StandinMessage {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw'
-import { authorized } from '../auth'
-import { absoluteUrl, api, fail, field, formOf, ok } from '../envelope'
-import { samplePicturePath } from '../files'
-import { findMember } from '../members'
-import { now, onReset } from '../state'
-import { chooseHousePersonIdOf } from './account'
+import { authorized } from '../auth.ts'
+import { absoluteUrl, api, fail, field, formOf, ok } from '../envelope.ts'
+import { samplePicturePath } from '../files.ts'
+import { findMember } from '../members.ts'
+import { now, onReset } from '../state.ts'
+import { chooseHousePersonIdOf } from './account.ts'
 
 // The online selection: one batch of two projects, each of two buildings of two
 // units of five floors of four homes. State codes: "1" not selectable, "2" free,

@@ -1,9 +1,9 @@
 import { http, type HttpHandler } from 'msw'
-import { authorized } from '../auth'
-import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope'
-import { samplePicturePath } from '../files'
-import { findMember } from '../members'
-import { now, onReset } from '../state'
+import { authorized } from '../auth.ts'
+import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { samplePicturePath } from '../files.ts'
+import { findMember } from '../members.ts'
+import { now, onReset } from '../state.ts'
 
 /** The member whose tickets the samples hold; every other member starts with none. */
 const SAMPLE_OWNER = 10001

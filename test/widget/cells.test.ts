@@ -131,3 +131,24 @@ describe('NDivider', () => {
     expect(drawn).toContain(line.style.background.toLowerCase())
   })
 })
+
+describe('rows a keyboard reaches', () => {
+  const rows = [
+    ['Cell', (onClick?: () => void) => mount(Cell, { props: { title: '合同编号', isLink: true, ...(onClick ? { onClick } : {}) } })],
+    ['MyCell', (onClick?: () => void) => mount(MyCell, { props: { title: '姓名', isLink: true, ...(onClick ? { onClick } : {}) } })],
+    ['CellWidget', (onClick?: () => void) => mount(CellWidget, { props: { title: '水费', ...(onClick ? { onClick } : {}) } }).find('.cell-widget__content')],
+  ] as const
+
+  it.each(rows)('%s takes the tab stop and runs its action on Enter and Space', async (_, make) => {
+    const onClick = vi.fn()
+    const row = make(onClick)
+    expect(row.attributes('tabindex')).toBe('0')
+    await row.trigger('keydown', { key: 'Enter' })
+    await row.trigger('keydown', { key: ' ' })
+    expect(onClick).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(rows)('%s without an action is no tab stop', (_, make) => {
+    expect(make().attributes('tabindex')).toBeUndefined()
+  })
+})

@@ -1,10 +1,12 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { settings } from '@/common/settings'
 import { UserStore } from '@/common/store/user_store'
 import { asMap, isJsonMap, readString, type JsonMap } from '@/model/json_reader'
 import { ResultModel } from '@/model/result_model'
 import { createErrorEntity, ErrorEntity } from './error_entity'
-import { fetchTransport } from './fetch_transport'
+import { fetchTransport, type TransportTimeouts } from './fetch_transport'
+import { nativeTransport } from './native_transport'
 import { buildFormData, type FormMap } from './form_data'
 import { logger } from './logger'
 
@@ -18,6 +20,12 @@ export const REFRESH_TOKEN_PATH = '/api/refreshMemberToken'
 
 const MAX_REFRESHES_IN_A_ROW = 5
 const JSON_TYPE = 'application/json; charset=utf-8'
+const TIMEOUTS: TransportTimeouts = { connectMs: 10000, receiveMs: 5000 }
+
+/** On a phone the web view's origin is the app's own, and the API server answers no cross-origin requests. */
+function platformTransport(): AxiosAdapter {
+  return Capacitor.isNativePlatform() ? nativeTransport(CapacitorHttp, TIMEOUTS) : fetchTransport(TIMEOUTS)
+}
 
 export interface HttpOptions {
   baseURL?: string
@@ -44,7 +52,7 @@ export class HttpUtil {
   private constructor(options: HttpOptions) {
     this.client = axios.create({
       baseURL: options.baseURL ?? settings.apiBaseUrl,
-      adapter: options.adapter ?? fetchTransport({ connectMs: 10000, receiveMs: 5000 }),
+      adapter: options.adapter ?? platformTransport(),
       validateStatus: (status) => status >= 200 && status < 300,
     })
   }

@@ -1,6 +1,14 @@
 import { onBeforeUnmount, watch, type Ref } from 'vue'
 import { appNavigator } from '@/common/route/navigator'
 
+let modalsOpen = 0
+
+/** The app under a modal leaves the screen reader's tree and the tab order; modals sit outside it, on the body. */
+function holdInert(open: boolean): void {
+  modalsOpen = Math.max(0, modalsOpen + (open ? 1 : -1))
+  document.getElementById('app')?.toggleAttribute('inert', modalsOpen > 0)
+}
+
 /**
  * While `open` holds, the back key leaves the page under the modal alone.
  * `release` lets go at once, before the owner's `open` catches up.
@@ -12,6 +20,7 @@ export function useModalGuard(open: Ref<boolean>): { release: () => void } {
     held = value
     if (value) appNavigator.dialogOpened()
     else appNavigator.dialogClosed()
+    holdInert(value)
   }
   watch(open, hold, { immediate: true })
   onBeforeUnmount(() => hold(false))
