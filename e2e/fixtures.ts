@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import type { TokenPair } from '../standin/auth'
 import type { FaultKind, FaultOptions } from '../standin/faults'
 import type { JournalEntry } from '../standin/journal'
@@ -169,4 +169,29 @@ export function checkGlyphs(page: Page, text: string): Promise<GlyphCheck> {
       allDistinct: new Set(pictures.map((p) => p.picture)).size === chars.length,
     }
   }, text)
+}
+
+/**
+ * Scrolls a list to its end and draws a finger upwards there, as a pull-up.
+ * The end is taken again until it stays put, since rows still being drawn
+ * move it; a pull that began short of the end loads nothing.
+ */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await list.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    let height = -1
+    for (let i = 0; i < 20 && height !== element.scrollHeight; i++) {
+      height = element.scrollHeight
+      element.scrollTo(0, height)
+      await frame()
+    }
+  })
+  const box = await list.boundingBox()
+  const x = box ? Math.round(box.x + box.width / 2) : 195
+  const bottom = box ? Math.round(Math.min(box.y + box.height - 20, 800)) : 700
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: bottom }] })
+  for (let y = bottom - 40; y >= bottom - 320; y -= 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { expect, shot, test, type Standin, pullUp } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
@@ -40,15 +40,6 @@ test('the home tab loads, fades its header, and its search lands on the filtered
   const sent = await standin.requests('/api/houseList')
   expect(sent.at(-1)?.fields).toMatchObject({ pageNo: '1', key: '酒仙桥', selectType: '' })
 })
-
-/** Scrolls a list to its end and draws a finger upwards there, as a pull-up. */
-async function pullUp(page: Page, list: ReturnType<Page['locator']>): Promise<void> {
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-  const touch = await page.context().newCDPSession(page)
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] })
-  for (let y = 660; y >= 380; y -= 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 async function pick(page: Page, slot: string, row: string): Promise<void> {
   await searchList(page).locator('.filter-header__slot', { hasText: slot }).click()

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, shot, test, type Standin, pullUp } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
@@ -18,15 +18,6 @@ async function start(page: Page, standin: Standin, memberId?: number): Promise<v
   if (memberId !== undefined) await standin.signIn(memberId)
   await page.goto('/')
   await expect(page.locator('.home-page .home-grid-cell').first()).toBeVisible({ timeout: 15_000 })
-}
-
-/** Scrolls a list to its end and draws a finger upwards there, as a pull-up. */
-async function pullUp(page: Page, list: Locator): Promise<void> {
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
-  const touch = await page.context().newCDPSession(page)
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] })
-  for (let y = 660; y >= 380; y -= 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function pick(page: Page, row: string, option: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { expect, shot, test, type Standin, pullUp } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
@@ -86,7 +86,8 @@ test.describe('messages', () => {
     await expect(top(page).locator('.my-cell-group__title')).toHaveText('租金缴纳提醒')
     await back(page)
 
-    await top(page).locator('.page-scaffold__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    // The survey is on the second page, which a pull-up at the end of the list brings.
+    await pullUp(page, top(page).locator('.page-scaffold__body'))
     await expect(card(page, '问卷调查')).toBeVisible()
     await card(page, '问卷调查').click()
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/pushMessageList', '/pushMessageView'])
