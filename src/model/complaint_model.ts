@@ -1,4 +1,4 @@
-import { recordType, type RecordOf } from './record_schema'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SCHEMA = {
   id: 'int',
@@ -20,4 +20,4 @@ const SCHEMA = {
 
 /** One complaint as the server sends it. */
 export type ComplaintModel = RecordOf<typeof SCHEMA>
-export const ComplaintModel = recordType(SCHEMA, 'complaint')
+export const ComplaintModel = plainRecord('complaint', SCHEMA)

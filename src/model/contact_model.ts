@@ -1,4 +1,4 @@
-import { recordType, type RecordOf } from './record_schema'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SCHEMA = {
   id: 'int',
@@ -10,4 +10,4 @@ const SCHEMA = {
 
 /** The steward's contact record. */
 export type ContactModel = RecordOf<typeof SCHEMA>
-export const ContactModel = recordType(SCHEMA, 'contact')
+export const ContactModel = plainRecord('contact', SCHEMA)

@@ -1,4 +1,4 @@
-import { recordType, type RecordOf } from './record_schema'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SCHEMA = {
   id: 'int',
@@ -45,4 +45,4 @@ const SCHEMA = {
 
 /** One repair request as the server sends it. */
 export type MaintainInfoModel = RecordOf<typeof SCHEMA>
-export const MaintainInfoModel = recordType(SCHEMA, 'maintainInfo')
+export const MaintainInfoModel = plainRecord('maintainInfo', SCHEMA)

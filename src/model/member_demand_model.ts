@@ -1,4 +1,4 @@
-import { recordType, type RecordOf } from './record_schema'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SCHEMA = {
   id: 'int',
@@ -21,4 +21,4 @@ const SCHEMA = {
 
 /** One tenant business request, and the form's prefill. */
 export type MemberDemandModel = RecordOf<typeof SCHEMA>
-export const MemberDemandModel = recordType(SCHEMA, 'memberDemand')
+export const MemberDemandModel = plainRecord('memberDemand', SCHEMA)

@@ -1,4 +1,4 @@
-import { recordType, type RecordOf } from './record_schema'
+import { plainRecord, type RecordOf } from './plain_record'
 
 const SCHEMA = {
   id: 'int',
@@ -15,4 +15,4 @@ const SCHEMA = {
 
 /** One work suggestion, and the form's prefill. */
 export type SuggestionModel = RecordOf<typeof SCHEMA>
-export const SuggestionModel = recordType(SCHEMA, 'suggestion')
+export const SuggestionModel = plainRecord('suggestion', SCHEMA)
