@@ -6,7 +6,7 @@ import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { ChooseHouseApi } from '@/api/choose_house_api'
-import { intArg } from '../house_args'
+import { intArg } from '@/common/route/route_args'
 import { HouseDetailBase } from '../house_sections/house_detail_base'
 import { HouseChoosePicController } from '../house_choose_pic/house_choose_pic_controller'
 

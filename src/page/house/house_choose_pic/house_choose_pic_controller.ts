@@ -7,7 +7,7 @@ import { DictModel } from '@/model/dict_model'
 import type { HouseNewPicModel } from '@/model/house_new_pic_model'
 import { asMap, type JsonMap } from '@/model/json_reader'
 import { LatestRequest, takeOverHomeTable, type HomeTableHost, type TableFloor } from '../home_table/home_table'
-import { intArg } from '../house_args'
+import { intArg } from '@/common/route/route_args'
 
 export const NOT_IN_RANGE = '房屋不在可选范围内'
 export const ALREADY_CHOSEN = '房屋已被选择'

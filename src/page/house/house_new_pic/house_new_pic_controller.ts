@@ -3,7 +3,7 @@ import { BaseGetController } from '@/common/base/base_get_controller'
 import type { RouteArgs } from '@/common/route/route_entry'
 import type { JsonMap } from '@/model/json_reader'
 import { LatestRequest, takeOverHomeTable, type HomeTableHost, type TableFloor } from '../home_table/home_table'
-import { intArg, textArg } from '../house_args'
+import { intArg, textArg } from '@/common/route/route_args'
 
 /** A project's homes by building, unit and floor, for browsing. */
 export class HouseNewPicController extends BaseGetController implements HomeTableHost {

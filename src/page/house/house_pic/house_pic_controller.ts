@@ -5,7 +5,7 @@ import { logger } from '@/common/util/logger'
 import { FileInfoModel } from '@/model/file_info_model'
 import { HouseTypeModel } from '@/model/house_type_model'
 import { asMap, type JsonMap } from '@/model/json_reader'
-import { intArg, textArg } from '../house_args'
+import { intArg, textArg } from '@/common/route/route_args'
 
 function texts(map: JsonMap, key: string): string[] {
   const value = map[key] ?? []

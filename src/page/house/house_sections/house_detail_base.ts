@@ -12,7 +12,7 @@ import { FileInfoModel } from '@/model/file_info_model'
 import { HouseDataModel } from '@/model/house_data_model'
 import { asMap } from '@/model/json_reader'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
-import { intArg } from '../house_args'
+import { intArg } from '@/common/route/route_args'
 import { isFavoriteFlag, viewingPhone } from './house_facts'
 
 export const SIGN_IN_FIRST = '请登录后再进行收藏'

@@ -6,7 +6,7 @@ import { FileInfoModel } from '@/model/file_info_model'
 import { HouseTypeModel } from '@/model/house_type_model'
 import { asMap } from '@/model/json_reader'
 import { ProjectDataModel } from '@/model/project_data_model'
-import { intArg } from '../house_args'
+import { intArg } from '@/common/route/route_args'
 
 /** Where a house-type row leads: by house type for showType 1, else the home table. */
 export function houseTypeRoute(showType: number | undefined): '/houseTypeList' | '/houseNewPic' {

@@ -1,5 +1,5 @@
 import { lazyBinding } from '@/common/base/binding'
-import { intArg } from '@/page/house/house_args'
+import { intArg } from '@/common/route/route_args'
 import { SelectHouseConfirmController } from './select_house_confirm_controller'
 
 export const SelectHouseConfirmBinding = lazyBinding(
