@@ -17,8 +17,9 @@ export default defineConfig(async ({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
-      // The stand-in build also carries the harness pages the end-to-end tests drive.
-      ...(standin
+      // The stand-in build also carries the harness pages the end-to-end tests drive;
+      // the benchmark leaves them out, since their shared chunks would split the app's.
+      ...(standin && !process.env.BENCH
         ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } } }
         : {}),
     },
