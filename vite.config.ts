@@ -17,6 +17,8 @@ export default defineConfig(async ({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
+      // Pictures load as files: inlined they would weigh down the scripts that carry them.
+      assetsInlineLimit: 0,
       // The stand-in build also carries the harness pages the end-to-end tests drive;
       // the benchmark leaves them out, since their shared chunks would split the app's.
       ...(standin && !process.env.BENCH

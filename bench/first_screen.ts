@@ -79,16 +79,18 @@ interface Weight {
 async function weigh(browser: Browser, target: Target): Promise<Weight> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  const bodies: Promise<Buffer>[] = []
+  const bodies: Promise<[string, Buffer]>[] = []
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.body())
+    if (response.request().resourceType() === 'script') bodies.push(response.body().then((body) => [response.url(), body]))
   })
   await page.goto(target.url)
   await target.walk(page)
   await page.waitForLoadState('networkidle')
-  const scripts = await Promise.all(bodies)
+  const scripts = (await Promise.all(bodies)).map(([url, body]) => [url, gzipSync(body, { level: 9 }).length] as const)
   await context.close()
-  return { files: scripts.length, gzip: scripts.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) }
+  // BENCH_FILES=1 lists each file, to see where the weight is.
+  if (process.env.BENCH_FILES) for (const [url, size] of scripts) console.log(`  ${target.name} ${kb(size)} ${new URL(url).pathname}`)
+  return { files: scripts.length, gzip: scripts.reduce((sum, [, size]) => sum + size, 0) }
 }
 
 interface Timing {
