@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { controlHandlers } from './control'
 import { foundationHandlers } from './foundation'
+import { housingHandlers } from './housing'
 import { mediaHandlers } from './media'
 
 // One module per server area. The controls come first: they record every
@@ -10,4 +11,5 @@ export const handlers = [
   ...foundationHandlers,
   ...accountHandlers,
   ...mediaHandlers,
+  ...housingHandlers,
 ]

@@ -7,7 +7,7 @@ import { BOTTOM_BAR_TABS } from './bottom_bar_tabs'
 export class BottomBarBinding implements Binding {
   /** The tab controllers in tab order, then the frame's own; all live as long as the frame. */
   dependencies(owner: string): void {
-    for (const tab of BOTTOM_BAR_TABS) tab.controller?.register(owner)
+    for (const tab of BOTTOM_BAR_TABS) tab.controller.register(owner)
     registry.lazyPut(BottomBarController, () => new BottomBarController(new BottomBarState()), owner)
   }
 }

@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { markRaw, type Component } from 'vue'
 import { registry, type ControllerType } from '@/common/base/controller_registry'
 import tabHome from '@/assets/image/tab_home_new.png'
 import tabHomeActive from '@/assets/image/tab_home_c_new.png'
@@ -10,7 +10,14 @@ import tabNews from '@/assets/image/tab_news_new.png'
 import tabNewsActive from '@/assets/image/tab_news_c_new.png'
 import tabUser from '@/assets/image/tab_user_new.png'
 import tabUserActive from '@/assets/image/tab_user_c_new.png'
-import TabPlaceholder from './tab_placeholder.vue'
+import HomePage from '@/page/home/home/home_page.vue'
+import { HomeController } from '@/page/home/home/home_controller'
+import HouseSearchListPage from '@/page/house/house_search_list/house_search_list_page.vue'
+import { HouseSearchListController } from '@/page/house/house_search_list/house_search_list_controller'
+import ProjectListPage from '@/page/house/project_list/project_list_page.vue'
+import { ProjectListController } from '@/page/house/project_list/project_list_controller'
+import NewsListPage from '@/page/news/news_list/news_list_page.vue'
+import { NewsListController } from '@/page/news/news_list/news_list_controller'
 import ProfileHomePage from '@/page/profile/profile_home/profile_home_page.vue'
 import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_controller'
 
@@ -29,27 +36,14 @@ export interface BottomBarTab {
   activeIcon: string
   /** Built with the frame and kept alive while another tab shows. */
   page: Component
-  /** Absent while the tab's screen has not landed. */
-  controller?: TabController
+  controller: TabController
 }
 
-function placeholder(label: string): Component {
-  return markRaw(defineComponent({ name: 'TabPlaceholderPage', setup: () => () => h(TabPlaceholder, { title: label }) }))
-}
-
-/**
- * The five tabs in order; the binding registers their controllers in this
- * order, then the frame's own. Rows to fill in as the screens land:
- *   首页  HomePage              + tabController(HomeController, () => new HomeController())
- *   房源  HouseSearchListPage   + tabController(HouseSearchListController, …)
- *   项目  ProjectListPage       + tabController(ProjectListController, …)
- *   资讯  NewsListPage          + tabController(NewsListController, …)
- *   我的  ProfileHomePage       + tabController(ProfileHomeController, () => new ProfileHomeController())
- */
+/** The five tabs in order; the binding registers their controllers in this order, then the frame's own. */
 export const BOTTOM_BAR_TABS: readonly BottomBarTab[] = [
-  { label: '首页', icon: tabHome, activeIcon: tabHomeActive, page: placeholder('首页') },
-  { label: '房源', icon: tabHouse, activeIcon: tabHouseActive, page: placeholder('房源') },
-  { label: '项目', icon: tabProject, activeIcon: tabProjectActive, page: placeholder('项目') },
-  { label: '资讯', icon: tabNews, activeIcon: tabNewsActive, page: placeholder('资讯') },
+  { label: '首页', icon: tabHome, activeIcon: tabHomeActive, page: markRaw(HomePage), controller: tabController(HomeController, () => new HomeController()) },
+  { label: '房源', icon: tabHouse, activeIcon: tabHouseActive, page: markRaw(HouseSearchListPage), controller: tabController(HouseSearchListController, () => new HouseSearchListController()) },
+  { label: '项目', icon: tabProject, activeIcon: tabProjectActive, page: markRaw(ProjectListPage), controller: tabController(ProjectListController, () => new ProjectListController()) },
+  { label: '资讯', icon: tabNews, activeIcon: tabNewsActive, page: markRaw(NewsListPage), controller: tabController(NewsListController, () => new NewsListController()) },
   { label: '我的', icon: tabUser, activeIcon: tabUserActive, page: markRaw(ProfileHomePage), controller: tabController(ProfileHomeController, () => new ProfileHomeController()) },
 ]

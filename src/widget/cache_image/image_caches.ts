@@ -11,6 +11,10 @@ export type ImageState = 'loading' | 'loaded' | 'error'
 
 const isPicture = (blob: Blob): boolean => blob.type.startsWith('image/')
 
+// Server pictures come from web addresses only; javascript:, data:, file: and
+// relative addresses show the fallback instead.
+const isWebAddress = (address: string): boolean => /^https?:\/\/[^/]/i.test(address)
+
 /**
  * Shows a picture from the cache, downloading and keeping it when absent. A
  * host that refuses CORS still shows its picture, straight from the network.
@@ -30,7 +34,7 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
     const mine = ++generation
     release()
     src.value = undefined
-    if (address.trim() === '') {
+    if (!isWebAddress(address.trim())) {
       state.value = 'error'
       return
     }

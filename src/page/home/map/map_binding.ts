@@ -1,0 +1,4 @@
+import { lazyBinding } from '@/common/base/binding'
+import { MapController } from './map_controller'
+
+export const MapBinding = lazyBinding(MapController, () => new MapController())
