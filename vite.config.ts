@@ -8,6 +8,9 @@ export default defineConfig(async ({ mode, command }) => {
   if (command === 'build' && !standin && !/^https:\/\/[^/]+$/.test(env.VITE_API_BASE_URL ?? '')) {
     throw new Error('A release build needs VITE_API_BASE_URL set to the https address of the API host (no path).')
   }
+  if (command === 'build' && !standin && !/^https:\/\/[^/]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL ?? '')) {
+    throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
+  }
   const plugins: PluginOption[] = [vue()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin')).standinPlugin())

@@ -66,6 +66,20 @@ test('the policy link opens the mobile site\'s page in the web page, and back re
   await expect.poll(() => stack(page)).toEqual(['/privacy'])
 })
 
+test('one back press leaves the web page also after a link was followed inside it', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('点击查看《隐私政策》').click()
+  await expect.poll(() => stack(page)).toEqual(['/privacy', '/web'])
+  await expect(page.locator('.web-page__view')).toHaveAttribute('allow', 'fullscreen; gyroscope; accelerometer')
+  const site = page.frameLocator('.web-page__view')
+  await site.getByRole('link', { name: '返回澄枫苑首页' }).click()
+  await expect(site.locator('#title')).toBeVisible()
+  // The browser's back, as a phone's back gesture in the browser build.
+  await page.evaluate(() => history.back())
+  await expect.poll(() => stack(page)).toEqual(['/privacy'])
+  await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+})
+
 test('switching tabs keeps each tab built, with its scroll, and sends no request', async ({ page, standin }) => {
   await standin.storeOnPhone({ privacy_flag: '1' })
   await page.goto('/')

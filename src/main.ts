@@ -12,6 +12,11 @@ import { logger } from '@/common/util/logger'
 import { settings } from '@/common/settings'
 
 async function main(): Promise<void> {
+  // Before anything is awaited, so a failing step of start-up is logged, not left unhandled.
+  window.addEventListener('unhandledrejection', (event) => {
+    logger.error('unhandled rejection', event.reason)
+    event.preventDefault()
+  })
   platform.statusBar.setTransparent()
   await platform.orientation.lockPortrait()
 
@@ -30,10 +35,6 @@ async function main(): Promise<void> {
   const app = createApp(App)
   // A fault that slips past a screen's own handling is logged, never shown as a crash.
   app.config.errorHandler = (error) => logger.error('unhandled', error)
-  window.addEventListener('unhandledrejection', (event) => {
-    logger.error('unhandled rejection', event.reason)
-    event.preventDefault()
-  })
   app.mount('#app')
   await appNavigator.push('/splash')
 }

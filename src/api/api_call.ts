@@ -9,11 +9,11 @@ import { ResultModel } from '@/model/result_model'
 // failure, so a caller's single code test covers it and nothing crashes. The
 // 401 that could not be refreshed still rejects; callers catch it.
 
-/** Hands the decoded answer map to the caller. */
+/** Hands the decoded answer map to the caller; a map whose "code" is no number is no answer. */
 export async function postMap(path: string, form?: FormMap): Promise<JsonMap> {
   const answer = await HttpUtil.post(path, form)
-  if (isJsonMap(answer)) return answer
-  logger.debug('answer is not an object', path)
+  if (isJsonMap(answer) && typeof answer.code === 'number') return answer
+  logger.debug('answer is not the envelope', path)
   return networkFailure()
 }
 

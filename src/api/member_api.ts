@@ -1,18 +1,10 @@
-import { HttpUtil } from '@/common/util/http_util'
 import type { FormMap } from '@/common/util/form_data'
 import type { JsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 import { postMap, postResult } from './api_call'
 
-export const REFRESH_TOKEN_PATH = '/api/refreshMemberToken'
-
 /** Member data, sign-in and the member's own settings. */
 export const MemberApi = {
-  /** Only the HTTP client calls it; hands over the decoded answer. */
-  refreshMemberToken(form: FormMap): Promise<unknown> {
-    return HttpUtil.post(REFRESH_TOKEN_PATH, form)
-  },
-
   /** "mobile" with "password", or "mobile" with "mobileCode"; data {id, token, refreshToken}. */
   memberLogin(form: FormMap): Promise<JsonMap> {
     return postMap('/api/memberLogin', form)

@@ -30,10 +30,8 @@ export const UserApi = {
     return postMap('/app/member/memberContractBind', form)
   },
 
-  /** Sends nothing: stores the empty text as both tokens (each setter also empties its field). */
-  async logout(): Promise<void> {
-    const store = UserStore.to
-    await store.setToken('')
-    await store.setRefreshToken('')
+  /** Sends nothing: stores the empty text as both tokens, and a running refresh stores nothing. */
+  logout(): Promise<void> {
+    return UserStore.to.setTokens('', '')
   },
 }

@@ -4,6 +4,9 @@ import { appNavigator } from '@/common/route/navigator'
 import { AUTH_PROMPT, BIND_PROMPT, SIGN_IN_PROMPT } from '@/page/profile/profile_home/profile_home_controller'
 import { armFault } from '../../standin/faults'
 import { putMember } from '../../standin/members'
+import { requestsSeen } from '../../standin/journal'
+import { registry, PERMANENT } from '@/common/base/controller_registry'
+import { MemberController } from '@/page/profile/member/member_controller'
 import { signInAs, stackNames, useAccountWorld, useRoutes } from './account_support'
 
 const { world } = useAccountWorld()
@@ -49,6 +52,19 @@ describe('the access gate', () => {
     useRoutes({}, [...TOOL_ROUTES, '/login', '/memberContract'])
     await become(who)
     expect(await toolOutcome()).toEqual(outcome)
+  })
+
+  it.each<[string, number, () => Promise<void>]>([
+    ['a tool row', 10002, () => world().profile.openTool('/myContract')],
+    ['the selection banner', 10004, () => world().profile.tapBanner()],
+    ['"信息绑定" of the member page', 10002, () => registry.find(MemberController).checkBindMember()],
+  ])('a double tap on %s checks once and offers once', async (_, who, tap) => {
+    useRoutes({}, [...TOOL_ROUTES, '/login', '/memberContract', '/memberContractNew'])
+    await become(who)
+    registry.put(MemberController, new MemberController(), PERMANENT)
+    await Promise.all([tap(), tap()])
+    expect(requestsSeen('/app/member/checkMemberData')).toHaveLength(1)
+    expect(world().dialogs.length + stackNames().length).toBe(1)
   })
 
   it.each<[string, Who, { banner: boolean; houseCard: boolean; services: string[] }]>([
@@ -100,7 +116,7 @@ describe('the access gate', () => {
 
   it('leaves the tab as it was when the binding check ends in an unrefreshable 401', async () => {
     await signInAs(world(), 10002)
-    await world().store.setRefreshToken('spent')
+    await world().store.setTokens(world().store.userToken, 'spent')
     armFault('/app/member/checkMemberData', '401')
     await expect(world().profile.openTool('/myContract')).resolves.toBeUndefined()
     expect([world().toasts, world().dialogs]).toEqual([[], []])

@@ -57,8 +57,7 @@ export function useAccountWorld(): { world: () => AccountWorld; server: ReturnTy
 export async function signInAs(world: AccountWorld, memberId: number): Promise<void> {
   const { token, refreshToken } = issueTokens(memberId)
   await world.store.setMemberId(String(memberId))
-  await world.store.setToken(token)
-  await world.store.setRefreshToken(refreshToken)
+  await world.store.setTokens(token, refreshToken)
   world.profile.getMemberId()
   await world.profile.getMemberInfo()
 }

@@ -8,6 +8,7 @@ import { SignupController } from '@/page/profile/signup/signup_controller'
 import { ResetPasswordController } from '@/page/profile/reset_password/reset_password_controller'
 import { SIGN_IN_FAILED } from '@/page/profile/account_form/sign_in_flow'
 import { findMemberByMobile } from '../../standin/members'
+import { armFault } from '../../standin/faults'
 import { stackNames, useAccountWorld, useRoutes } from './account_support'
 
 const { world, server } = useAccountWorld()
@@ -83,6 +84,32 @@ describe('signing in', () => {
     await openStack('/login')
     await FLOWS[0]![2]('13800000001', 'Cfy123456')
     expect(world().toasts).toEqual(['网络连接失败'])
+  })
+})
+
+describe('an answer that comes after the member moved on', () => {
+  it.each(FLOWS)('%s still signs in but closes only its own pages, not the one now on top', async (_, stack, run) => {
+    await openStack(...stack)
+    useRoutes({}, [...stack, '/web'])
+    armFault('/api/memberLogin', 'slow', 1, { ms: 60 })
+    armFault('/api/changePassword', 'slow', 1, { ms: 60 })
+    const late = run('13800000001', SECRET[_]!)
+    await appNavigator.push('/web')
+    await late
+    expect(stored()[0]).toBe('10001')
+    expect(stackNames()).toEqual(['/bottomBar', '/web'])
+  })
+
+  it('closes nothing when the member already left the form', async () => {
+    await openStack('/login')
+    useRoutes({}, ['/login', '/web'])
+    armFault('/api/memberLogin', 'slow', 1, { ms: 60 })
+    const late = FLOWS[0]![2]('13800000001', 'Cfy123456')
+    appNavigator.pop()
+    await appNavigator.push('/web')
+    await late
+    expect(stored()[0]).toBe('10001')
+    expect(stackNames()).toEqual(['/bottomBar', '/web'])
   })
 })
 

@@ -81,7 +81,7 @@ describe('late member answers', () => {
   it('drops the member page\'s own reload after a sign-out', async () => {
     const { token } = issueTokens(10001)
     await world().store.setMemberId('10001')
-    await world().store.setToken(token)
+    await world().store.setTokens(token, '')
     armFault('/app/member/memberInfo', 'slow', 1, { ms: 50 })
     const page = registry.put(MemberController, new MemberController(), PERMANENT)
     page.logout()

@@ -27,7 +27,7 @@ function seconds(countdown: SmsCountdown, ticks: number): string {
 }
 
 describe('the SMS countdown', () => {
-  it('keeps its text until the first tick, counts 59 to 0, then takes taps again with no timer left', async () => {
+  it('keeps its text until the first tick, counts 59 to 0, then takes taps one tick later with no timer left', async () => {
     const countdown = new SmsCountdown()
     expect([countdown.text, countdown.disabled]).toEqual(['获取验证码', false])
     await countdown.send(async () => true)
@@ -35,6 +35,8 @@ describe('the SMS countdown', () => {
     expect(seconds(countdown, 1)).toBe('59秒后重新发送')
     expect(seconds(countdown, 58)).toBe('1秒后重新发送')
     expect(countdown.disabled).toBe(true)
+    expect(seconds(countdown, 1)).toBe('获取验证码')
+    expect([countdown.disabled, vi.getTimerCount()]).toEqual([true, 1])
     expect(seconds(countdown, 1)).toBe('获取验证码')
     expect(countdown.disabled).toBe(false)
     expect(vi.getTimerCount()).toBe(0)

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { AxiosError } from 'axios'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type AxiosAdapter } from 'axios'
 import { HttpUtil } from '@/common/util/http_util'
 import { createErrorEntity, ErrorEntity } from '@/common/util/error_entity'
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '@/common/util/fetch_transport'
 import { filePart } from '@/common/util/form_data'
-import { postResult } from '@/api/api_call'
+import { postMap, postResult } from '@/api/api_call'
+import { UserStore } from '@/common/store/user_store'
 import { fakeTransport, type Reply } from '../support/fake_transport'
 import { installStores } from '../support/stores'
 
@@ -175,6 +176,62 @@ describe('HttpUtil.post', () => {
   ])('reads an answer of the wrong shape (%s) as the network failure', async (_, body) => {
     use({ '/a': [ok(body)] })
     await expect(postResult('/a')).resolves.toEqual(FAILURE)
+  })
+})
+
+describe('a refresh racing a change of member', () => {
+  type Change = (store: UserStore) => Promise<void>
+  const signOut: Change = (store) => store.logout()
+  const signInOther: Change = (store) => store.setTokens('b1', 'rb1')
+
+  /** Holds every request to `held` until released, then answers from the script. */
+  function holding(held: string, script: Record<string, Reply[]>) {
+    const transport = fakeTransport(script)
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    let waiting = false
+    const adapter: AxiosAdapter = async (config) => {
+      if (config.url === held) {
+        waiting = true
+        await gate
+      }
+      return transport.adapter(config)
+    }
+    HttpUtil.configure({ baseURL: '', adapter })
+    return { sent: transport.sent, release, isWaiting: () => waiting }
+  }
+
+  beforeEach(async () => {
+    await installStores({ user_token: 't0', refresh_token: 'r0' })
+  })
+
+  it.each<[string, Change, string, string[]]>([
+    ['a sign-out during the refresh', signOut, '/api/refreshMemberToken', ['', '']],
+    ['a sign-in of another member during the refresh', signInOther, '/api/refreshMemberToken', ['b1', 'rb1']],
+    ['a sign-in of another member before the 401 arrives', signInOther, '/a', ['b1', 'rb1']],
+  ])('after %s stores nothing of the old member and repeats nothing', async (_, change, held, pair) => {
+    const race = holding(held, { '/a': [expired, ok({ code: 0, data: 'secret' })], '/api/refreshMemberToken': [refreshed(1)] })
+    const { backend, store } = await installStores({ user_token: 't0', refresh_token: 'r0' })
+    const request = HttpUtil.post('/a')
+    await vi.waitFor(() => expect(race.isWaiting()).toBe(true))
+    await change(store)
+    race.release()
+    await expect(request).rejects.toMatchObject({ code: 401 })
+    expect([store.userToken, store.refreshToken]).toEqual(pair)
+    expect([...backend.data.values()]).not.toContain('t1')
+    expect([...backend.data.values()]).not.toContain('r1')
+    expect(race.sent.filter((request) => request.path === '/a')).toHaveLength(1)
+  })
+})
+
+describe('decoded map answers', () => {
+  it.each([
+    ['a text code', { code: '0', message: '成功' }],
+    ['no code', { message: '成功' }],
+  ])('read %s as the network failure', async (_, body) => {
+    await installStores()
+    use({ '/a': [ok(body)] })
+    await expect(postMap('/a')).resolves.toEqual(FAILURE)
   })
 })
 

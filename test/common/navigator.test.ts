@@ -154,6 +154,37 @@ describe('navigator', () => {
     await expect(appNavigator.openLink(link, id)).resolves.toBe(opened)
     expect(appNavigator.current?.args).toEqual(opened ? { id } : {})
   })
+
+  it.each(['/DETAIL', '/detail/', '/detail#top'])('takes %s as the table\'s "/detail", never a second copy', async (variant) => {
+    await appNavigator.push('/list')
+    await appNavigator.push('/detail')
+    await appNavigator.push(variant)
+    expect(names()).toEqual(['/list', '/detail'])
+  })
+
+  it.each([
+    ['replaceAll', () => appNavigator.replaceAll('/detail')],
+    ['popAndPush', () => appNavigator.popAndPush('/detail')],
+  ])('%s ignores a second call while the first runs', async (_, change) => {
+    await appNavigator.push('/list')
+    let changes = 0
+    const stop = appNavigator.onChange(() => changes++)
+    await Promise.all([change(), change()])
+    stop()
+    expect([names(), changes]).toEqual([['/detail'], 1])
+  })
+
+  it('closes the pages of given keys wherever they are and keeps the one on top', async () => {
+    await appNavigator.push('/list')
+    await appNavigator.push('/detail')
+    const own = appNavigator.topKeys(1)
+    await appNavigator.push('/other')
+    appNavigator.closePages(own)
+    expect(names()).toEqual(['/list', '/other'])
+    expect(registry.isRegistered(DetailController)).toBe(false)
+    appNavigator.closePages(appNavigator.topKeys(5))
+    expect(names()).toEqual(['/list'])
+  })
 })
 
 async function flushAll(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { refusalText } from '@/common/util/refusal_text'
+import { answerText, refusalText } from '@/common/util/refusal_text'
 
 describe('refusalText', () => {
   it.each([
@@ -12,5 +12,15 @@ describe('refusalText', () => {
     [{}, '操作失败，请重试'],
   ])('%j toasts %s', (answer, text) => {
     expect(refusalText(answer)).toBe(text)
+  })
+
+  it.each([
+    [{ code: 0, message: '修改成功' }, '修改成功'],
+    [{ code: 0, message: '' }, undefined],
+    [{ code: 0 }, undefined],
+    [{ code: 3, message: '' }, '操作失败，请重试'],
+    [{ code: -1, message: '网络连接失败' }, '网络连接失败'],
+  ])('an answer shown whatever its code: %j shows %s', (answer, text) => {
+    expect(answerText(answer)).toBe(text)
   })
 })

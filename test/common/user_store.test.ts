@@ -33,8 +33,7 @@ describe('stored user state', () => {
   it('signs out: tokens and member gone at once and after a restart, consent and theme kept', async () => {
     const { backend, store } = await installStores({ user_theme: 'Dark', name: 'x', user_password: 'y' })
     await store.setPrivacy()
-    await store.setToken('t')
-    await store.setRefreshToken('r')
+    await store.setTokens('t', 'r')
     await store.setMemberId('9')
     await store.setPushId('push-1')
     await store.logout()
@@ -49,6 +48,17 @@ describe('stored user state', () => {
     backend.failWrites = true
     await expect(store.setMemberId('2')).rejects.toThrow()
     expect(store.memberId).toBe('1')
+  })
+
+  it('starts as a fresh install when the platform store cannot be read', async () => {
+    const backend = new MemoryBackend({ user_token: 't' })
+    backend.entries = () => Promise.reject(new Error('SecurityError'))
+    const storage = await new StorageService(backend).init()
+    registry.put(StorageService, storage, 'permanent')
+    const store = registry.put(UserStore, new UserStore(storage), 'permanent')
+    expect([store.hasToken, store.hasPrivacyConsent]).toEqual([false, false])
+    await store.setPrivacy()
+    expect(store.hasPrivacyConsent).toBe(true)
   })
 
   it('opens the platform store only once', async () => {

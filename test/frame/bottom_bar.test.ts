@@ -44,6 +44,20 @@ describe('the consent page and the tab frame', () => {
     stack.unmount()
   })
 
+  it('builds the tab frame and starts the SDKs once for a double tap on 同意', async () => {
+    const { stack, sdkCalls } = await openConsent()
+    const agree = stack.findAll('.privacy-page__buttons .n-button')[1]!
+    let builds = 0
+    const stop = appNavigator.onChange(() => builds++)
+    await Promise.all([agree.trigger('click'), agree.trigger('click')])
+    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
+    await flushPromises()
+    stop()
+    expect(builds).toBe(1)
+    expect(sdkCalls().filter((name) => name === 'umeng.init')).toHaveLength(1)
+    stack.unmount()
+  })
+
   it('shows the selected tab\'s active picture and every other tab\'s normal one; a tap on the selected tab keeps it', async () => {
     const { stack } = await openConsent()
     await appNavigator.replaceAll('/bottomBar')

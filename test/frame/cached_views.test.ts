@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
 import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
-import { DiskCache } from '@/widget/cache_image/disk_cache'
+import { DiskCache, download, DownloadTimeout } from '@/widget/cache_image/disk_cache'
 import { externalLink, PdfViewState, progressText } from '@/widget/pdf_viewer/pdf_view_state'
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
 import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
+import { baiduWebMapLayer } from '@/widget/map_widget/baidu_web_map'
 
 // The widgets log what they drop; the tests check it another way.
 beforeEach(() => {
@@ -82,6 +83,64 @@ describe('the disk caches', () => {
     await cache.load('https://f.example/a.png', isPicture)
     await cache.load('https://f.example/a.png', isPicture)
     expect(fetch).toHaveBeenCalledTimes(downloads)
+  })
+})
+
+describe('stalled downloads', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A host that answers the headers, or not, and then never the whole body. */
+  function stallingHost(stage: 'headers' | 'body') {
+    const fetch = vi.fn((_url: string, init: RequestInit) => {
+      return new Promise<Response>((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        if (stage === 'headers') return
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array([1]))
+            init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+          },
+        })
+        resolve(new Response(body, { headers: { 'Content-Type': 'image/png' } }))
+      })
+    })
+    vi.stubGlobal('fetch', fetch)
+    return fetch
+  }
+
+  it.each([
+    ['no headers within 10 s', 'headers', 10_000],
+    ['a body still arriving at 15 s', 'body', 15_000],
+  ] as const)('fail on %s', async (_, stage, ms) => {
+    vi.useFakeTimers()
+    stallingHost(stage)
+    const failed = download('https://f.example/a.pdf', () => {}).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(ms - 1)
+    let settled = false
+    void failed.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await failed).toBeInstanceOf(DownloadTimeout)
+  })
+
+  it('fail every picture that shares one, and the next look downloads afresh', async () => {
+    vi.useFakeTimers()
+    memoryCaches()
+    const fetch = stallingHost('headers')
+    const cache = new DiskCache('cacheKey', { maxAgeMs: 10 * DAY })
+    const looks = [cache.load('https://f.example/a.png'), cache.load('https://f.example/a.png')].map((look) =>
+      look.catch((error: unknown) => error),
+    )
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await Promise.all(looks)).toEqual([expect.any(DownloadTimeout), expect.any(DownloadTimeout)])
+    expect(fetch).toHaveBeenCalledTimes(1)
+    void cache.load('https://f.example/a.png').catch(() => {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -167,6 +226,56 @@ describe('the PDF view', () => {
 })
 
 describe('the map view', () => {
+  it('applies the option table when the map script is there: no compass, no traffic, no indoor map, every gesture', async () => {
+    const calls: string[] = []
+    let constructed: Record<string, unknown> = {}
+    const record = (name: string) => (...args: unknown[]) => void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name)
+    class FakeMap {
+      constructor(_: HTMLElement, options: Record<string, unknown>) {
+        constructed = options
+      }
+      centerAndZoom = record('centerAndZoom')
+      addControl = (control: { kind: string }) => void calls.push(`control ${control.kind}`)
+      addOverlay = record('addOverlay')
+      openInfoWindow = record('openInfoWindow')
+      addEventListener = () => {}
+      destroy = () => {}
+      setDisplayOptions = record('setDisplayOptions')
+      setTrafficOff = record('setTrafficOff')
+      enablePinchToZoom = record('enablePinchToZoom')
+      enableDoubleClickZoom = record('enableDoubleClickZoom')
+      enableDragging = record('enableDragging')
+      enableTilt = record('enableTilt')
+      enableRotate = record('enableRotate')
+    }
+    const control = (kind: string) => class { kind = kind }
+    vi.stubGlobal('BMapGL', {
+      Map: FakeMap,
+      Point: class { constructor(readonly lng: number, readonly lat: number) {} },
+      ZoomControl: control('zoom'),
+      ScaleControl: control('scale'),
+      NavigationControl3D: control('compass'),
+    })
+    const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: baiduWebMapLayer('key') } })
+    await flushPromises()
+    const display = { poi: true, poiText: true, poiIcon: true, building: true, indoor: false }
+    expect(constructed).toEqual({ enableDragging: true, enableDblclickZoom: true, enablePinchToZoom: true, enableTilt: true, enableRotate: true, displayOptions: display })
+    expect(calls).toEqual([
+      'centerAndZoom {"lng":116.4,"lat":39.91}',
+      `setDisplayOptions ${JSON.stringify(display)}`,
+      'setTrafficOff',
+      'enablePinchToZoom',
+      'enableDoubleClickZoom',
+      'enableDragging',
+      'enableTilt',
+      'enableRotate',
+      'control zoom',
+      'control scale',
+    ])
+    map.unmount()
+    vi.unstubAllGlobals()
+  })
+
   it('centres on the coordinate and adds the one marker once the map has loaded; a tap opens its callout', async () => {
     vi.useFakeTimers()
     const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: placeholderMapLayer }, attachTo: document.body })

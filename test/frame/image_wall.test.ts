@@ -137,7 +137,31 @@ describe('the picture wall', () => {
     await flushPromises()
     await answer()
     expect(page.find('.my-image-wall__add').exists()).toBe(false)
-    expect(page.emitted('change')?.map(([urls]) => (urls as string[]).length)).toEqual([2, 2])
+    expect(page.emitted('change')).toEqual([
+      [['https://files.example/1.jpg']],
+      [['https://files.example/1.jpg', 'https://files.example/2.jpg']],
+    ])
+  })
+
+  it('closes its 拍照 / 相册 sheet on the back key and leaves the page under it', async () => {
+    appNavigator.setRoutes([
+      { name: '/a', page: async () => MyImageWall, transition: 'none' },
+      { name: '/b', page: async () => MyImageWall, transition: 'none' },
+    ])
+    await appNavigator.push('/a')
+    await appNavigator.push('/b')
+    const { deps } = scripted()
+    const page = mount(MyImageWall, { props: { deps }, attachTo: document.body })
+    await page.find('.my-image-wall__add').trigger('click')
+    await flushPromises()
+    expect(page.find('.my-image-wall__sheet').isVisible()).toBe(true)
+    await appNavigator.back()
+    await flushPromises()
+    expect([appNavigator.stack.length, appNavigator.holdsBack]).toEqual([2, false])
+    expect(deps.pick).not.toHaveBeenCalled()
+    await appNavigator.back()
+    expect(appNavigator.stack.length).toBe(1)
+    page.unmount()
   })
 })
 

@@ -20,6 +20,7 @@ export class AppNavigator {
   private router: Router = makeRouter([])
   private nextKey = 1
   private pending: string | undefined
+  private replacing = false
   private openDialogs = 0
   private readonly backInterceptors: Array<() => void> = []
   private readonly guards = new Map<string, LeaveGuard>()
@@ -29,8 +30,11 @@ export class AppNavigator {
     this.router = makeRouter(routes)
   }
 
-  /** The table's entry for a name (route parameters allowed), or undefined. */
-  resolve(name: string): { route: RouteEntry; params: Record<string, string> } | undefined {
+  /**
+   * The table's entry for a name (route parameters allowed), or undefined, and
+   * the name as the table spells it: "/WEB", "/web/" and "/web#x" are "/web".
+   */
+  resolve(name: string): { route: RouteEntry; params: Record<string, string>; name: string } | undefined {
     if (!name.startsWith('/')) return undefined
     const resolved = this.router.resolve(name)
     const route = resolved.matched[0]?.meta.entry as RouteEntry | undefined
@@ -39,7 +43,8 @@ export class AppNavigator {
     for (const [key, value] of Object.entries(resolved.query)) {
       if (typeof value === 'string') params[key] = value
     }
-    return { route, params }
+    const query = name.split('#')[0]!.split('?')[1]
+    return { route, params, name: query === undefined ? route.name : `${route.name}?${query}` }
   }
 
   get current(): PageEntry | undefined {
@@ -52,29 +57,63 @@ export class AppNavigator {
 
   /** Opens a route above the current page; a push of the current route's name does nothing. */
   async push(name: string, args: RouteArgs = {}): Promise<void> {
-    if (this.current?.name === name || this.pending === name) return
+    const known = this.resolve(name)?.name ?? name
+    if (this.current?.name === known || this.pending === known) return
     await this.open(name, args, (entry) => this.stack.push(entry))
   }
 
-  /** Replaces the current page by a route. */
+  /** Replaces the current page by a route; a second call while one runs does nothing. */
   async replace(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.open(name, args, (entry) => {
-      this.removeTop()
-      this.stack.push(entry)
-    })
+    await this.alone(() =>
+      this.open(name, args, (entry) => {
+        this.removeTop()
+        this.stack.push(entry)
+      }),
+    )
   }
 
-  /** Replaces the whole stack by a route. */
+  /** Replaces the whole stack by a route; a second call while one runs does nothing. */
   async replaceAll(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.open(name, args, (entry) => {
-      while (this.stack.length > 0) this.removeTop()
-      this.stack.push(entry)
-    })
+    await this.alone(() =>
+      this.open(name, args, (entry) => {
+        while (this.stack.length > 0) this.removeTop()
+        this.stack.push(entry)
+      }),
+    )
   }
 
   /** Pops the current page, then pushes a route. */
   async popAndPush(name: string, args: RouteArgs = {}): Promise<void> {
     await this.replace(name, args)
+  }
+
+  /** The keys of the top `count` pages, the top first: what an action started now may later close. */
+  topKeys(count: number): string[] {
+    return this.stack
+      .slice(Math.max(0, this.stack.length - count))
+      .map((entry) => entry.key)
+      .reverse()
+  }
+
+  /**
+   * Closes the pages of these keys that are still on the stack, wherever they
+   * are; every other page stays, the bottom page too.
+   */
+  closePages(keys: readonly string[]): void {
+    const closing = new Set(keys)
+    const top = this.current
+    let closed = false
+    for (let at = this.stack.length - 1; at >= 0; at--) {
+      const entry = this.stack[at]!
+      if (!closing.has(entry.key) || this.stack.length === 1) continue
+      this.stack.splice(at, 1)
+      this.dispose(entry)
+      closed = true
+    }
+    if (!closed) return
+    this.lastTransition = top !== this.current ? (top?.transition ?? 'slide') : 'none'
+    this.lastDirection = 'back'
+    this.changed()
   }
 
   /** Replaces the current page by a page object (the result pages). */
@@ -168,8 +207,19 @@ export class AppNavigator {
   reset(): void {
     while (this.stack.length > 0) this.removeTop()
     this.pending = undefined
+    this.replacing = false
     this.openDialogs = 0
     this.backInterceptors.splice(0)
+  }
+
+  private async alone(change: () => Promise<void>): Promise<void> {
+    if (this.replacing) return
+    this.replacing = true
+    try {
+      await change()
+    } finally {
+      this.replacing = false
+    }
   }
 
   private async open(name: string, args: RouteArgs, place: (entry: PageEntry) => void): Promise<void> {
@@ -179,10 +229,10 @@ export class AppNavigator {
       return
     }
     const { route, params } = found
-    this.pending = name
+    this.pending = found.name
     try {
       const [component, binding] = await Promise.all([route.page(), route.binding?.()])
-      const entry = this.makeEntry(name, args, params, component, {}, route.transition)
+      const entry = this.makeEntry(found.name, args, params, component, {}, route.transition)
       this.lastTransition = route.transition
       this.lastDirection = 'forward'
       place(entry)
@@ -207,7 +257,10 @@ export class AppNavigator {
 
   private removeTop(): void {
     const entry = this.stack.pop()
-    if (!entry) return
+    if (entry) this.dispose(entry)
+  }
+
+  private dispose(entry: PageEntry): void {
     this.guards.delete(entry.key)
     registry.disposeOwner(entry.key)
   }

@@ -8,9 +8,11 @@ const loadSecureStorage = async () => (await import('@aparajita/capacitor-secure
 export const preferencesBackend: KeyValueBackend = {
   async entries() {
     const { keys } = await Preferences.keys()
-    return Promise.all(
-      keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? '']),
+    // A key that cannot be read is left out; the others still count.
+    const read = await Promise.all(
+      keys.map((key) => Preferences.get({ key }).then(({ value }): [string, string] => [key, value ?? ''], () => undefined)),
     )
+    return read.filter((entry) => entry !== undefined)
   },
   async set(key, value) {
     await Preferences.set({ key, value })

@@ -1,4 +1,5 @@
 import { registry } from '@/common/base/controller_registry'
+import { logger } from '@/common/util/logger'
 import type { KeyValueBackend } from './key_value_backend'
 
 /**
@@ -14,9 +15,15 @@ export class StorageService {
     return registry.find(StorageService)
   }
 
+  /** A store that cannot be read opens empty: the app starts as on a fresh install rather than not at all. */
   async init(): Promise<StorageService> {
     if (this.cache) throw new Error('StorageService is already initialised')
-    this.cache = new Map(await this.backend.entries())
+    this.cache = new Map()
+    try {
+      for (const [key, value] of await this.backend.entries()) this.cache.set(key, value)
+    } catch (error) {
+      logger.error('store not readable, starting without it', error)
+    }
     return this
   }
 

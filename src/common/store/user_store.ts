@@ -28,6 +28,11 @@ export class UserStore {
   contactPhone = ''
   pushId = ''
 
+  /** Raised by every sign-in and sign-out: a refresh or a repeat of an older member's request sees it changed. */
+  private session = 0
+  // Token writes run one after another, so a refresh's check holds while it writes.
+  private tokenWrites: Promise<unknown> = Promise.resolve()
+
   constructor(
     private readonly storage: StorageService,
     private readonly secrets: StorageService = storage,
@@ -55,14 +60,39 @@ export class UserStore {
     return this.privacyFlag !== ''
   }
 
-  async setToken(value: string): Promise<void> {
-    await this.secrets.setString(KEY.userToken, value)
-    this.userToken = value
+  get tokenSession(): number {
+    return this.session
   }
 
-  async setRefreshToken(value: string): Promise<void> {
-    await this.secrets.setString(KEY.refreshToken, value)
-    this.refreshToken = value
+  /** A member's own pair (a sign-in, or blanks); whatever a running refresh brings back is not stored. */
+  setTokens(token: string, refreshToken: string): Promise<void> {
+    this.session++
+    return this.serialised(() => this.writeTokens(token, refreshToken))
+  }
+
+  /**
+   * A refreshed pair, stored only while the member who asked for it is still
+   * signed in with the refresh token that was sent. True when stored.
+   */
+  storeRefreshed(session: number, sentRefreshToken: string, token: string, refreshToken: string): Promise<boolean> {
+    return this.serialised(async () => {
+      if (session !== this.session || sentRefreshToken !== this.refreshToken) return false
+      await this.writeTokens(token, refreshToken)
+      return true
+    })
+  }
+
+  private async writeTokens(token: string, refreshToken: string): Promise<void> {
+    await this.secrets.setString(KEY.userToken, token)
+    this.userToken = token
+    await this.secrets.setString(KEY.refreshToken, refreshToken)
+    this.refreshToken = refreshToken
+  }
+
+  private serialised<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.tokenWrites.then(write, write)
+    this.tokenWrites = run.catch(() => undefined)
+    return run
   }
 
   async setMemberId(value: string): Promise<void> {
@@ -87,10 +117,13 @@ export class UserStore {
 
   /** Forgets the signed-in member; consent and theme stay. */
   async logout(): Promise<void> {
-    for (const key of [KEY.userToken, KEY.refreshToken]) await this.secrets.remove(key)
+    this.session++
+    await this.serialised(async () => {
+      for (const key of [KEY.userToken, KEY.refreshToken]) await this.secrets.remove(key)
+      this.userToken = ''
+      this.refreshToken = ''
+    })
     for (const key of [...FORMER_KEYS, KEY.memberId, KEY.contactPhone, KEY.pushId]) await this.storage.remove(key)
-    this.userToken = ''
-    this.refreshToken = ''
     this.memberId = ''
   }
 }

@@ -14,7 +14,8 @@ export interface TransportTimeouts {
  * The transport of the HTTP client, over fetch. A browser cannot see the TCP
  * connect on its own, so the connect time-out runs until the answer's headers
  * arrive (connect plus the server's first byte), and the receive time-out from
- * then until the body is read. Tests replace this adapter to play failures.
+ * then until the body is read. A redirect is never followed: it fails as the
+ * network does. Tests replace this adapter to play failures.
  */
 export function fetchTransport(timeouts: TransportTimeouts): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
@@ -39,8 +40,13 @@ export function fetchTransport(timeouts: TransportTimeouts): AxiosAdapter {
         headers: headers.toJSON() as Record<string, string>,
         body: config.data as BodyInit | null | undefined,
         signal: controller.signal,
+        // A redirect would re-send the form (a password, a picture) to wherever it points.
+        redirect: 'manual',
       })
       clearTimeout(timer)
+      if (response.type === 'opaqueredirect' || response.redirected) {
+        throw new AxiosError('redirect refused', AxiosError.ERR_NETWORK, config)
+      }
       timer = arm('receive', timeouts.receiveMs)
       const body = await response.text()
       clearTimeout(timer)

@@ -3,7 +3,6 @@ import { settings } from '@/common/settings'
 import { UserStore } from '@/common/store/user_store'
 import { asMap, isJsonMap, readString, type JsonMap } from '@/model/json_reader'
 import { ResultModel } from '@/model/result_model'
-import { MemberApi, REFRESH_TOKEN_PATH } from '@/api/member_api'
 import { createErrorEntity, ErrorEntity } from './error_entity'
 import { fetchTransport } from './fetch_transport'
 import { buildFormData, type FormMap } from './form_data'
@@ -13,6 +12,9 @@ import { logger } from './logger'
 export function networkFailure(): JsonMap {
   return { code: -1, message: '网络连接失败' }
 }
+
+/** The account endpoint that trades the refresh token for a new pair; only this client calls it. */
+export const REFRESH_TOKEN_PATH = '/api/refreshMemberToken'
 
 const MAX_REFRESHES_IN_A_ROW = 5
 const JSON_TYPE = 'application/json; charset=utf-8'
@@ -26,7 +28,8 @@ export interface HttpOptions {
  * The one HTTP client of the process. Every request is a POST of a multipart
  * form; the stored token goes raw in "Authorization". An expired token (401
  * with a JSON body) is refreshed once for all the requests that met it, and
- * each of them is repeated with the new token.
+ * each of them is repeated with the new token, but only while the member who
+ * sent it is still the one signed in.
  */
 export class HttpUtil {
   private static _instance: HttpUtil | undefined
@@ -36,7 +39,7 @@ export class HttpUtil {
   errorNum = 0
   readonly client: AxiosInstance
   private readonly cancelToken = new AbortController()
-  private refreshing: Promise<void> | undefined
+  private refreshing: { session: number; done: Promise<void> } | undefined
 
   private constructor(options: HttpOptions) {
     this.client = axios.create({
@@ -72,7 +75,9 @@ export class HttpUtil {
    * not be refreshed.
    */
   async post(path: string, form?: FormMap): Promise<unknown> {
-    const tokenUsed = UserStore.to.userToken
+    const store = UserStore.to
+    const session = store.tokenSession
+    const tokenUsed = store.userToken
     try {
       // A form goes as multipart with its boundary; only a bodiless request says JSON.
       const headers = form ? this.getAuthorizationHeader() : { ...this.getAuthorizationHeader(), 'Content-Type': JSON_TYPE }
@@ -87,40 +92,45 @@ export class HttpUtil {
       logger.debug('request failed', entity.code, path, this.errorNum)
       if (entity.code !== 401) return networkFailure()
       if (path === REFRESH_TOKEN_PATH) throw entity
-      await this.refreshAfter(tokenUsed, entity)
+      await this.refreshAfter(session, tokenUsed, entity)
       // The repeat sends an empty multipart body when the request had none.
       return this.post(path, form ?? {})
     }
   }
 
-  private async refreshAfter(tokenUsed: string, entity: ErrorEntity): Promise<void> {
-    const current = UserStore.to.userToken
-    // Another request already refreshed the token this one was sent with.
-    if (current !== '' && current !== tokenUsed) return
-    if (!this.refreshing) {
+  private async refreshAfter(session: number, tokenUsed: string, entity: ErrorEntity): Promise<void> {
+    const store = UserStore.to
+    // A request of a member who has since signed out, or of another member, is never repeated.
+    if (store.tokenSession !== session) throw entity
+    // Another request of the same member already refreshed the token this one was sent with.
+    if (store.userToken !== '' && store.userToken !== tokenUsed) return
+    if (this.refreshing?.session !== session) {
       this.errorNum++
       if (this.errorNum > MAX_REFRESHES_IN_A_ROW) throw entity
-      this.refreshing = this.refresh().finally(() => {
-        this.refreshing = undefined
+      const running = { session, done: this.refresh(session) }
+      running.done.catch(() => undefined).finally(() => {
+        if (this.refreshing === running) this.refreshing = undefined
       })
+      this.refreshing = running
     }
     try {
-      await this.refreshing
+      await this.refreshing.done
     } catch (error) {
       logger.debug('token refresh failed', createErrorEntity(error).code)
       throw entity
     }
+    if (store.tokenSession !== session) throw entity
   }
 
-  private async refresh(): Promise<void> {
+  private async refresh(session: number): Promise<void> {
     const store = UserStore.to
-    const answer = await MemberApi.refreshMemberToken({ refreshToken: store.refreshToken })
+    const sent = store.refreshToken
+    const answer = await this.post(REFRESH_TOKEN_PATH, { refreshToken: sent })
     if (!isJsonMap(answer) || answer.code !== 0) throw new ErrorEntity(-1, 'refresh refused')
     const data = asMap(ResultModel.fromJson(answer).data, 'data')
     const token = readString(data, 'token')
     const refreshToken = readString(data, 'refreshToken')
     if (!token || !refreshToken) throw new ErrorEntity(-1, 'refresh without tokens')
-    await store.setToken(token)
-    await store.setRefreshToken(refreshToken)
+    if (!(await store.storeRefreshed(session, sent, token, refreshToken))) throw new ErrorEntity(-1, 'member changed')
   }
 }

@@ -9,7 +9,17 @@ export interface Refusal {
  * message when it has one, so no toast is ever empty.
  */
 export function refusalText(answer: Refusal): string {
-  if (typeof answer.message === 'string' && answer.message.trim() !== '') return answer.message
-  if (answer.code === -1) return '网络连接失败'
-  return '操作失败，请重试'
+  return ownMessage(answer) ?? (answer.code === -1 ? '网络连接失败' : '操作失败，请重试')
+}
+
+/**
+ * For an operation that toasts the server's message whatever the code: a
+ * success without a message shows nothing, a refusal its `refusalText`.
+ */
+export function answerText(answer: Refusal): string | undefined {
+  return answer.code === 0 ? ownMessage(answer) : refusalText(answer)
+}
+
+function ownMessage(answer: Refusal): string | undefined {
+  return typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : undefined
 }

@@ -121,10 +121,45 @@ export class DiskCache {
 
 export class DownloadError extends Error {}
 
-/** A GET without credentials; the progress comes from the body as it arrives. */
+/** A download that stalled: no answer in time, or not all of it. */
+export class DownloadTimeout extends DownloadError {}
+
+/** Until the answer's headers, and for the whole download. */
+export const DOWNLOAD_FIRST_BYTE_MS = 10_000
+export const DOWNLOAD_TOTAL_MS = 15_000
+
+/**
+ * A GET without credentials; the progress comes from the body as it arrives.
+ * A stalled download fails with `DownloadTimeout` rather than waiting forever.
+ */
 export async function download(url: string, onProgress?: Progress, signal?: AbortSignal): Promise<Blob> {
-  const response = await fetch(url, { credentials: 'omit', signal: signal ?? null })
-  if (!response.ok) throw new DownloadError(`HTTP ${response.status}`)
+  const controller = new AbortController()
+  let stalled = false
+  const stall = (): void => {
+    stalled = true
+    controller.abort()
+  }
+  const onOuterAbort = (): void => controller.abort()
+  if (signal?.aborted) controller.abort()
+  signal?.addEventListener('abort', onOuterAbort)
+  const firstByte = setTimeout(stall, DOWNLOAD_FIRST_BYTE_MS)
+  const whole = setTimeout(stall, DOWNLOAD_TOTAL_MS)
+  try {
+    const response = await fetch(url, { credentials: 'omit', signal: controller.signal })
+    clearTimeout(firstByte)
+    if (!response.ok) throw new DownloadError(`HTTP ${response.status}`)
+    return await readBody(response, onProgress)
+  } catch (error) {
+    if (stalled) throw new DownloadTimeout(`no complete answer in time: ${url}`)
+    throw error
+  } finally {
+    clearTimeout(firstByte)
+    clearTimeout(whole)
+    signal?.removeEventListener('abort', onOuterAbort)
+  }
+}
+
+async function readBody(response: Response, onProgress?: Progress): Promise<Blob> {
   const length = Number(response.headers.get('Content-Length') ?? '')
   const total = Number.isFinite(length) && length > 0 ? length : undefined
   const type = response.headers.get('Content-Type') ?? ''

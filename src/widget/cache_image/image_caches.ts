@@ -1,6 +1,6 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { logger } from '@/common/util/logger'
-import { DiskCache, TEN_DAYS_MS } from './disk_cache'
+import { DiskCache, DownloadTimeout, TEN_DAYS_MS } from './disk_cache'
 
 /** The store of every `CacheImageWidget`. */
 export const pictureCache = new DiskCache('cacheKey', { maxAgeMs: TEN_DAYS_MS })
@@ -49,6 +49,11 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
       shown = objectUrl
     } catch (error) {
       logger.debug('picture not cached', address, error)
+      // A stalled host would stall the picture too; the next view asks afresh.
+      if (error instanceof DownloadTimeout) {
+        if (mine === generation) state.value = 'error'
+        return
+      }
     }
     if (mine === generation) src.value = shown
   }

@@ -10,6 +10,7 @@ interface BOverlay {
   addEventListener(event: 'click', handler: () => void): void
   setZIndex(zIndex: number): void
 }
+type Toggle = (() => void) | undefined
 interface BMap {
   centerAndZoom(point: BPoint, zoom: number): void
   addControl(control: object): void
@@ -17,9 +18,22 @@ interface BMap {
   openInfoWindow(window: object, point: BPoint): void
   addEventListener(event: 'tilesloaded', handler: () => void): void
   destroy(): void
+  // Switches that not every edition of the script offers.
+  setDisplayOptions?(options: Record<string, boolean>): void
+  setTrafficOff?(): void
+  enablePinchToZoom?: Toggle
+  disablePinchToZoom?: Toggle
+  enableDoubleClickZoom?: Toggle
+  disableDoubleClickZoom?: Toggle
+  enableDragging?: Toggle
+  disableDragging?: Toggle
+  enableTilt?: Toggle
+  disableTilt?: Toggle
+  enableRotate?: Toggle
+  disableRotate?: Toggle
 }
 interface BMapGLNamespace {
-  Map: new (container: HTMLElement) => BMap
+  Map: new (container: HTMLElement, options?: Record<string, unknown>) => BMap
   Point: new (lng: number, lat: number) => BPoint
   Size: new (width: number, height: number) => object
   Icon: new (url: string, size: object, options: { anchor: object }) => object
@@ -33,6 +47,8 @@ type BaiduWindow = Window & { BMapGL?: BMapGLNamespace; __appBaiduMapReady?: () 
 let script: Promise<BMapGLNamespace> | undefined
 
 function loadApi(key: string): Promise<BMapGLNamespace> {
+  const loaded = (window as BaiduWindow).BMapGL
+  if (loaded) return Promise.resolve(loaded)
   script ??= new Promise<BMapGLNamespace>((resolve, reject) => {
     const host: BaiduWindow = window
     const callback = '__appBaiduMapReady'
@@ -49,6 +65,44 @@ function loadApi(key: string): Promise<BMapGLNamespace> {
   return script
 }
 
+function mapConstruction(options: MapViewOptions): Record<string, unknown> {
+  const { gestures } = options
+  return {
+    enableDragging: gestures.scroll,
+    enableDblclickZoom: gestures.zoom,
+    enablePinchToZoom: gestures.zoom,
+    enableTilt: gestures.overlook,
+    enableRotate: gestures.rotate,
+    displayOptions: displayOptions(options),
+  }
+}
+
+function displayOptions(options: MapViewOptions): Record<string, boolean> {
+  return {
+    poi: options.pointsOfInterest,
+    poiText: options.pointsOfInterest,
+    poiIcon: options.pointsOfInterest,
+    building: options.buildings,
+    indoor: options.indoorMap,
+  }
+}
+
+function toggle(on: boolean, enable: Toggle, disable: Toggle, map: BMap): void {
+  ;(on ? enable : disable)?.call(map)
+}
+
+/** The option table, as far as the loaded script offers its switches. */
+function applyOptions(map: BMap, options: MapViewOptions): void {
+  const { gestures } = options
+  map.setDisplayOptions?.(displayOptions(options))
+  if (!options.traffic) map.setTrafficOff?.()
+  toggle(gestures.zoom, map.enablePinchToZoom, map.disablePinchToZoom, map)
+  toggle(gestures.zoom, map.enableDoubleClickZoom, map.disableDoubleClickZoom, map)
+  toggle(gestures.scroll, map.enableDragging, map.disableDragging, map)
+  toggle(gestures.overlook, map.enableTilt, map.disableTilt, map)
+  toggle(gestures.rotate, map.enableRotate, map.disableRotate, map)
+}
+
 class BaiduWebMap implements MapView {
   private map: BMap | undefined
   private api: BMapGLNamespace | undefined
@@ -63,8 +117,10 @@ class BaiduWebMap implements MapView {
       .then((api) => {
         if (this.destroyed) return
         this.api = api
-        const map = new api.Map(container)
+        const map = new api.Map(container, mapConstruction(options))
         map.centerAndZoom(this.point(options.center), options.zoomLevel)
+        applyOptions(map, options)
+        // No compass control is added: the option table has it off. The logo sits bottom left by default.
         if (options.showZoomControl) map.addControl(new api.ZoomControl())
         if (options.showScaleBar) map.addControl(new api.ScaleControl())
         map.addEventListener('tilesloaded', () => {

@@ -12,6 +12,39 @@ export interface MapViewOptions {
   zoomLevel: number
   showZoomControl: boolean
   showScaleBar: boolean
+  compass: boolean
+  buildings: boolean
+  pointsOfInterest: boolean
+  traffic: boolean
+  heatMap: boolean
+  gestures: { zoom: boolean; scroll: boolean; overlook: boolean; rotate: boolean }
+  /** Zooms around the centre, not the fingers; a double tap still zooms around the tapped point. */
+  zoomAroundTouch: boolean
+  logo: 'bottomLeft'
+  padding: { top: number; right: number; bottom: number; left: number }
+  indoorMap: boolean
+  indoorPointsOfInterest: boolean
+}
+
+/** The small map of the house and project pages. */
+export function smallMapOptions(center: LatLng): MapViewOptions {
+  return {
+    center,
+    zoomLevel: 16,
+    showZoomControl: true,
+    showScaleBar: true,
+    compass: false,
+    buildings: true,
+    pointsOfInterest: true,
+    traffic: false,
+    heatMap: false,
+    gestures: { zoom: true, scroll: true, overlook: true, rotate: true },
+    zoomAroundTouch: false,
+    logo: 'bottomLeft',
+    padding: { top: 0, right: 0, bottom: 0, left: 0 },
+    indoorMap: false,
+    indoorPointsOfInterest: true,
+  }
 }
 
 export interface MapMarkerOptions {

@@ -13,7 +13,10 @@ export const RefresherUtil = {
   },
   getFooter() {
     return {
+      height: 60,
+      holdDuration: 300,
       idle: '加载更多',
+      ready: '松开加载',
       loading: '加载中',
       noMore: '无更多数据',
       failed: '加载失败',

@@ -1,20 +1,12 @@
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
-import { readString, type JsonMap } from '@/model/json_reader'
+import type { JsonMap } from '@/model/json_reader'
 import { LoginModel } from '@/model/login_model'
 import type { ProfileHomeController } from '../profile_home/profile_home_controller'
 
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
-
-/** The answer's "message" for the toast of a refusal. */
-export function messageOf(answer: JsonMap): string {
-  try {
-    return readString(answer, 'message') ?? ''
-  } catch {
-    return ''
-  }
-}
 
 /**
  * Takes a sign-in answer (password, SMS code, sign-up's sign-in, reset): on
@@ -24,7 +16,7 @@ export function messageOf(answer: JsonMap): string {
  */
 export async function completeSignIn(answer: JsonMap, profile: ProfileHomeController): Promise<boolean> {
   if (answer.code !== 0) {
-    ToastUtil.showToast(messageOf(answer))
+    ToastUtil.showToast(refusalText(answer))
     return false
   }
   const login = LoginModel.fromJson(answer.data)
@@ -36,8 +28,7 @@ export async function completeSignIn(answer: JsonMap, profile: ProfileHomeContro
   const store = UserStore.to
   try {
     await store.setMemberId(login.memberId)
-    await store.setToken(login.token)
-    await store.setRefreshToken(login.refreshToken)
+    await store.setTokens(login.token, login.refreshToken)
   } catch (error) {
     // All three or none: a half-stored sign-in would look signed in without a token.
     await store.logout().catch(() => {})

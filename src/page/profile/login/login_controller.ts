@@ -12,9 +12,9 @@ export class LoginController extends AccountFormController {
 
   async loginAction(): Promise<void> {
     if (!checkFields([[this.mobile, '请输入手机号'], [this.password, '请输入密码']])) return
-    await this.submit('password sign-in', async () => {
+    await this.submit('password sign-in', async (leave) => {
       const answer = await MemberApi.memberLogin({ mobile: this.mobile, password: this.password })
-      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.pop()
+      if (await completeSignIn(answer, this.profileHomeController)) leave()
     })
   }
 

@@ -5,10 +5,10 @@ import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MemberInfoModel } from '@/model/member_info_model'
 import type { MemberModel } from '@/model/member_model'
-import { messageOf } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
 export const SIGN_OUT_QUESTION = '确认退出吗？'
@@ -59,13 +59,20 @@ export class MemberController extends BaseGetController {
     }
   }
 
+  private checking = false
+
+  /** "信息绑定": one check at a time however often it is tapped. */
   async checkBindMember(): Promise<void> {
+    if (this.checking) return
+    this.checking = true
     try {
       const answer = await UserApi.checkMemberData({ comeFlag: 1 })
       if (answer.code === 0) await appNavigator.push('/memberContractNew', { flag: 2 })
-      else ToastUtil.showToast(messageOf(answer))
+      else ToastUtil.showToast(refusalText(answer))
     } catch (error) {
       logger.debug('binding check failed', error)
+    } finally {
+      this.checking = false
     }
   }
 

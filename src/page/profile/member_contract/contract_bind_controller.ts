@@ -1,9 +1,10 @@
 import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
+import type { LeaveForm } from '../account_form/account_form_controller'
 import { checkFields, type FieldCheck } from '../account_form/form_check'
-import { messageOf } from '../account_form/sign_in_flow'
 import { SmsCodeFormController } from '../account_form/sms_code_form_controller'
 
 /**
@@ -38,7 +39,7 @@ export abstract class ContractBindController extends SmsCodeFormController {
     try {
       await this.countdown.send(async () => {
         const answer = await MemberApi.getPhoneByNameAndIdcard({ name: this.name, idcard: this.idcard })
-        ToastUtil.showToast(answer.message ?? '')
+        ToastUtil.showAnswer(answer)
         return answer.code === 0 || this.countsWhenRefused
       })
     } catch (error) {
@@ -48,17 +49,17 @@ export abstract class ContractBindController extends SmsCodeFormController {
 
   async memberContractAction(): Promise<void> {
     if (!checkFields([...this.identityChecks, [this.mobileCode, '请输入验证码']])) return
-    await this.submit('binding', async () => {
+    await this.submit('binding', async (leave) => {
       const answer = await UserApi.memberContractBind({
         name: this.name,
         idcard: this.idcard,
         mobileCode: this.mobileCode,
         bindFlag: this.bindFlag,
       })
-      if (answer.code === 0) this.onBound()
-      else ToastUtil.showToast(messageOf(answer))
+      if (answer.code === 0) this.onBound(leave)
+      else ToastUtil.showToast(refusalText(answer))
     })
   }
 
-  protected abstract onBound(): void
+  protected abstract onBound(leave: LeaveForm): void
 }

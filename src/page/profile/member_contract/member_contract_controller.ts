@@ -1,6 +1,6 @@
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { ToastUtil } from '@/common/util/toast_util'
+import type { LeaveForm } from '../account_form/account_form_controller'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 import { ContractBindController } from './contract_bind_controller'
 
@@ -23,10 +23,10 @@ export class MemberContractController extends ContractBindController {
     return this.flag === 1 ? '身份认证' : '信息绑定'
   }
 
-  protected onBound(): void {
+  protected onBound(leave: LeaveForm): void {
     ToastUtil.showToast(this.flag === 1 ? '个人身份认证完成' : '绑定成功')
     this.profileHomeController.getMemberId()
     void this.profileHomeController.getMemberInfo()
-    appNavigator.pop()
+    leave()
   }
 }

@@ -1,6 +1,6 @@
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { ToastUtil } from '@/common/util/toast_util'
+import type { LeaveForm } from '../account_form/account_form_controller'
 import { MemberController } from '../member/member_controller'
 import { ContractBindController } from '../member_contract/contract_bind_controller'
 
@@ -20,9 +20,9 @@ export class MemberContractNewController extends ContractBindController {
     return typeof flag === 'number' && Number.isInteger(flag) ? flag : 2
   }
 
-  protected onBound(): void {
+  protected onBound(leave: LeaveForm): void {
     ToastUtil.showToast('绑定成功')
     void this.memberController.getMemberInfo()
-    appNavigator.pop()
+    leave()
   }
 }

@@ -1,10 +1,8 @@
 import { MemberApi } from '@/api/member_api'
-import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { MemberModel } from '@/model/member_model'
 import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
-import { messageOf } from '../account_form/sign_in_flow'
 import { MemberController } from '../member/member_controller'
 
 export class MemberEmergencyContactController extends AccountFormController {
@@ -22,12 +20,12 @@ export class MemberEmergencyContactController extends AccountFormController {
 
   async resetUrgentPerson(): Promise<void> {
     if (!checkFields([[this.urgentPerson, '请输入紧急联系人'], [this.urgentPhone, '请输入紧急联系电话']])) return
-    await this.submit('emergency contact', async () => {
+    await this.submit('emergency contact', async (leave) => {
       const answer = await MemberApi.resetUrgentPerson({ urgentPerson: this.urgentPerson, urgentPhone: this.urgentPhone })
-      ToastUtil.showToast(messageOf(answer))
+      ToastUtil.showAnswer(answer)
       if (answer.code !== 0) return
       void this.memberController.getMemberInfo()
-      appNavigator.pop()
+      leave()
     })
   }
 }

@@ -1,9 +1,7 @@
 import { MemberApi } from '@/api/member_api'
-import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
-import { messageOf } from '../account_form/sign_in_flow'
 
 /** The change with the old password; the member stays signed in with the same tokens. */
 export class MemberResetPasswordController extends AccountFormController {
@@ -19,14 +17,14 @@ export class MemberResetPasswordController extends AccountFormController {
       [this.repeatPassword, '请输入确认密码'],
     ])
     if (!filled) return
-    await this.submit('password change', async () => {
+    await this.submit('password change', async (leave) => {
       const answer = await MemberApi.resetPassword({
         oldPassword: this.oldPassword,
         new1Password: this.newPassword,
         new2Password: this.repeatPassword,
       })
-      ToastUtil.showToast(messageOf(answer))
-      if (answer.code === 0) appNavigator.pop()
+      ToastUtil.showAnswer(answer)
+      if (answer.code === 0) leave()
     })
   }
 }

@@ -1,5 +1,4 @@
 import { MemberApi } from '@/api/member_api'
-import { appNavigator } from '@/common/route/navigator'
 import { checkFields } from '../account_form/form_check'
 import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
 import { completeSignIn } from '../account_form/sign_in_flow'
@@ -11,10 +10,10 @@ export class MobileCodeLoginController extends PhoneCodeFormController {
   /** The server alone judges the code; it need not have been asked for here. */
   async loginAction(): Promise<void> {
     if (!checkFields([[this.mobile, '请输入手机号'], [this.mobileCode, '请输入验证码']])) return
-    await this.submit('code sign-in', async () => {
+    await this.submit('code sign-in', async (leave) => {
       const answer = await MemberApi.memberLogin({ mobile: this.mobile, mobileCode: this.mobileCode })
       // This screen and "/login" beneath it.
-      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.popCount(2)
+      if (await completeSignIn(answer, this.profileHomeController)) leave(2)
     })
   }
 }

@@ -25,8 +25,12 @@ export class PrivacyController extends BaseGetController {
     ToastUtil.showToast(REFUSE_TOAST)
   }
 
-  /** The tab frame opens at once; the flag is written meanwhile. */
+  private agreed = false
+
+  /** The tab frame opens at once, once however often it is tapped; the flag is written meanwhile. */
   agree(): void {
+    if (this.agreed) return
+    this.agreed = true
     UserStore.to.setPrivacy().catch((error: unknown) => logger.error('consent not stored', error))
     void appNavigator.replaceAll('/bottomBar')
   }

@@ -5,12 +5,12 @@ import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { ExpireModel } from '@/model/expire_model'
 import { MemberInfoModel } from '@/model/member_info_model'
 import type { MemberModel } from '@/model/member_model'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
-import { messageOf } from '../account_form/sign_in_flow'
 
 export const HOME_BAR = 'home_bar'
 
@@ -182,34 +182,51 @@ export class ProfileHomeController extends BaseGetController {
   }
 
   /** The tool gate: tenants open the tool, unbound members are offered the binding, anybody else the sign-in. */
-  async openTool(route: string): Promise<void> {
-    if (this.isTenant) {
-      await appNavigator.push(route)
-    } else if (this.isUnbound) {
-      await this.checkBindMember(3)
-    } else {
-      void MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void appNavigator.push('/login'))
-    }
+  openTool(route: string): Promise<void> {
+    return this.gate(async () => {
+      if (this.isTenant) {
+        await appNavigator.push(route)
+      } else if (this.isUnbound) {
+        await this.checkBindMember(3)
+      } else {
+        await MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void appNavigator.push('/login'))
+      }
+    })
   }
 
-  async tapBanner(): Promise<void> {
-    if (!this.isInvited) return
-    if (this.chooseHousePersonId !== 0) await appNavigator.push('/selectHouseList')
-    else await this.checkBindMember(2)
+  tapBanner(): Promise<void> {
+    return this.gate(async () => {
+      if (!this.isInvited) return
+      if (this.chooseHousePersonId !== 0) await appNavigator.push('/selectHouseList')
+      else await this.checkBindMember(2)
+    })
   }
 
   async checkBindMember(comeFlag: ComeFlag): Promise<void> {
     try {
       const answer = await UserApi.checkMemberData({ comeFlag })
       if (answer.code !== 0) {
-        ToastUtil.showToast(messageOf(answer))
+        ToastUtil.showToast(refusalText(answer))
       } else if (comeFlag === 2) {
-        void MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
+        await MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
       } else {
-        void MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void appNavigator.push('/memberContract', { flag: 2 }))
+        await MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void appNavigator.push('/memberContract', { flag: 2 }))
       }
     } catch (error) {
       logger.debug('binding check failed', error)
+    }
+  }
+
+  // One gate row or banner tap at a time, until its check has answered and its dialog has closed.
+  private gating = false
+
+  private async gate(run: () => Promise<void>): Promise<void> {
+    if (this.gating) return
+    this.gating = true
+    try {
+      await run()
+    } finally {
+      this.gating = false
     }
   }
 

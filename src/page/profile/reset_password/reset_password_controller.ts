@@ -1,5 +1,4 @@
 import { UserApi } from '@/api/user_api'
-import { appNavigator } from '@/common/route/navigator'
 import { checkFields } from '../account_form/form_check'
 import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
 import { completeSignIn } from '../account_form/sign_in_flow'
@@ -17,9 +16,9 @@ export class ResetPasswordController extends PhoneCodeFormController {
       [this.password, '请输入密码'],
     ])
     if (!filled) return
-    await this.submit('password reset', async () => {
+    await this.submit('password reset', async (leave) => {
       const answer = await UserApi.changePassword({ mobile: this.mobile, mobileCode: this.mobileCode, password: this.password })
-      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.popCount(2)
+      if (await completeSignIn(answer, this.profileHomeController)) leave(2)
     })
   }
 }

@@ -1,10 +1,10 @@
 import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
-import { appNavigator } from '@/common/route/navigator'
+import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { checkFields } from '../account_form/form_check'
 import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
-import { completeSignIn, messageOf } from '../account_form/sign_in_flow'
+import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
 export class SignupController extends PhoneCodeFormController {
@@ -24,15 +24,15 @@ export class SignupController extends PhoneCodeFormController {
       [this.password, '请输入密码'],
     ])
     if (!filled) return
-    await this.submit('sign-up', async () => {
+    await this.submit('sign-up', async (leave) => {
       const { mobile, password } = this
       const signup = await UserApi.signup({ mobile, mobileCode: this.mobileCode, name: this.name, password })
       if (signup.code !== 0) {
-        ToastUtil.showToast(messageOf(signup))
+        ToastUtil.showToast(refusalText(signup))
         return
       }
       const answer = await MemberApi.memberLogin({ mobile, password })
-      if (await completeSignIn(answer, this.profileHomeController)) appNavigator.popCount(2)
+      if (await completeSignIn(answer, this.profileHomeController)) leave(2)
     })
   }
 }

@@ -8,7 +8,8 @@ type Phase = 'idle' | 'sending' | 'counting'
 /**
  * The SMS resend countdown of one screen; each controller holds its own.
  * The button is disabled from the tap until the code request answers, then
- * for the count. The seconds left come from the start time, so a phone that
+ * for the count and one tick more: it reads "获取验证码" from the tick that
+ * reaches 0 and takes taps from the next (61 s after the start). The seconds left come from the start time, so a phone that
  * slept does not stretch the wait; the timer stops at 0 and on `dispose`.
  */
 export class SmsCountdown {
@@ -74,7 +75,7 @@ export class SmsCountdown {
     const left = Math.max(0, COUNTDOWN_SECONDS - elapsed)
     this.state.seconds = left
     this.state.ticked = true
-    if (left === 0) {
+    if (elapsed > COUNTDOWN_SECONDS) {
       this.clearTimer()
       this.state.phase = 'idle'
     }
