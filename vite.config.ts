@@ -1,6 +1,51 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
+
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null }
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+const ENTRY = `${SRC}main.ts`
+// What the first screen always loads: the splash, the consent, the tab frame with its five tabs.
+const SCREENS = { splash: 'other/splash/splash', consent: 'profile/privacy/privacy', frame: 'bottom_bar/bottom_bar' }
+// The storage plugin's browser code is needed before the first screen, as the store opens.
+const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
+
+function screen(stem: string): string[] {
+  return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
+}
+
+/** Every module the roots import statically; what they import on first use stays out. */
+function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const reached = new Set<string>()
+  const next = [...roots]
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (reached.has(id)) continue
+    reached.add(id)
+    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return reached
+}
+
+/**
+ * The start-up code, the splash, the consent and the tab frame in one chunk
+ * each: split into dozens of files they would cost request waves and glue.
+ * A module goes with the first of them that imports it; what only later
+ * screens import keeps its own chunks, and so does every other page.
+ */
+function firstScreenGroups(): CodeSplittingGroup[] {
+  let sets: Array<[string, Set<string>]> | undefined
+  const group = (graph: ModuleGraph, id: string): string | null => {
+    if (STORE_WEB.test(id)) return 'app'
+    sets ??= [
+      ['app', staticallyReached(graph, [ENTRY])],
+      ...Object.entries(SCREENS).map(([name, stem]): [string, Set<string>] => [name, staticallyReached(graph, screen(stem))]),
+    ]
+    return sets.find(([, reached]) => reached.has(id))?.[0] ?? null
+  }
+  return [{ name: (id, ctx) => group(ctx, id), debugName: 'first screen', includeDependenciesRecursively: false }]
+}
 
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -22,11 +67,14 @@ export default defineConfig(async ({ mode, command }) => {
       chunkSizeWarningLimit: 1200,
       // Pictures load as files: inlined they would weigh down the scripts that carry them.
       assetsInlineLimit: 0,
-      // The stand-in build also carries the harness pages the end-to-end tests drive;
-      // the benchmark leaves them out, since their shared chunks would split the app's.
-      ...(standin && !process.env.BENCH
-        ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } } }
-        : {}),
+      rolldownOptions: {
+        output: { codeSplitting: { groups: firstScreenGroups() } },
+        // The stand-in build also carries the harness pages the end-to-end tests drive;
+        // the benchmark leaves them out, since their shared chunks would split the app's.
+        ...(standin && !process.env.BENCH
+          ? { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } }
+          : {}),
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

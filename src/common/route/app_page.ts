@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { Binding } from '@/common/base/binding'
+import { preloadPictures } from '@/common/util/preload_pictures'
 import type { RouteEntry, Transition } from './route_entry'
 
 type PageModule = { default: Component }
@@ -68,9 +69,13 @@ async function placeholder(name: string): Promise<Component> {
   return defineComponent({ name: 'PlaceholderRoute', setup: () => () => h(page, { route: name }) })
 }
 
-function bindingOf(folder: string): (() => Promise<Binding>) | undefined {
+function bindingModule(folder: string): (() => Promise<BindingModule>) | undefined {
   const stem = folder.slice(folder.lastIndexOf('/') + 1)
-  const load = bindings[`/src/page/${folder}/${stem}_binding.ts`]
+  return bindings[`/src/page/${folder}/${stem}_binding.ts`]
+}
+
+function bindingOf(folder: string): (() => Promise<Binding>) | undefined {
+  const load = bindingModule(folder)
   if (!load) return undefined
   return async () => {
     const module = await load()
@@ -91,6 +96,14 @@ function entry(name: string): RouteEntry {
   route.page = async () => (await load()).default
   const binding = bindingOf(folder)
   if (binding) route.binding = binding
+  const loadBinding = bindingModule(folder)
+  route.preload = async () => {
+    const [, module] = await Promise.all([load(), loadBinding?.()])
+    // A binding may name the pictures its page paints first ("…Pictures").
+    const key = module && Object.keys(module).find((name) => name.endsWith('Pictures'))
+    const pictures = key === undefined ? undefined : module?.[key]
+    if (Array.isArray(pictures)) preloadPictures(pictures.filter((url): url is string => typeof url === 'string'))
+  }
   return route
 }
 
