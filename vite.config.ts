@@ -11,6 +11,8 @@ const ENTRY = `${SRC}main.ts`
 const SCREENS = { splash: 'other/splash/splash', consent: 'profile/privacy/privacy', frame: 'bottom_bar/bottom_bar' }
 // The storage plugin's browser code is needed before the first screen, as the store opens.
 const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
+// The SDKs the tab frame starts as it opens load with it, though the platform loads them on first use.
+const FRAME_SDKS = /src[\\/]common[\\/]platform[\\/](umeng|baidu_map|bugly)\.ts$/
 
 function screen(stem: string): string[] {
   return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
@@ -38,6 +40,7 @@ function firstScreenGroups(): CodeSplittingGroup[] {
   let sets: Array<[string, Set<string>]> | undefined
   const group = (graph: ModuleGraph, id: string): string | null => {
     if (STORE_WEB.test(id)) return 'app'
+    if (FRAME_SDKS.test(id)) return 'frame'
     sets ??= [
       ['app', staticallyReached(graph, [ENTRY])],
       ...Object.entries(SCREENS).map(([name, stem]): [string, Set<string>] => [name, staticallyReached(graph, screen(stem))]),
