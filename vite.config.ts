@@ -1,5 +1,7 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type PluginOption } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
 
@@ -50,6 +52,34 @@ function firstScreenGroups(): CodeSplittingGroup[] {
   return [{ name: (id, ctx) => group(ctx, id), debugName: 'first screen', includeDependenciesRecursively: false }]
 }
 
+const ICON_CSS = /node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const INLINE_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant's icon stylesheet carries its font inline, tens of kilobytes that every
+ * page with a button or a toast would download and parse. As a file the
+ * browser fetches it only when a page first draws an icon.
+ */
+function iconFontAsFile(): Plugin {
+  let cacheDir = ''
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return undefined
+      const font = INLINE_FONT.exec(code)
+      if (!font) return undefined
+      const file = join(cacheDir, 'icon_font', 'vant-icon.woff2')
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, Buffer.from(font[1]!, 'base64'))
+      return code.replace(font[0], `url("${relative(dirname(id), file).split('\\').join('/')}")`)
+    },
+  }
+}
+
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = mode === 'development' || mode === 'standin'
@@ -59,7 +89,7 @@ export default defineConfig(async ({ mode, command }) => {
   if (command === 'build' && !standin && !/^https:\/\/[^/]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL ?? '')) {
     throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
   }
-  const plugins: PluginOption[] = [vue()]
+  const plugins: PluginOption[] = [vue(), iconFontAsFile()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin')).standinPlugin())
   return {
