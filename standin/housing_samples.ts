@@ -1,4 +1,4 @@
-import { samplePicturePath } from './files'
+import { FILES_PATH, samplePicturePath } from './files'
 
 // One deterministic housing data set: projects over the district's regions,
 // every project's homes by building, unit, floor and home, the home tab's
@@ -360,12 +360,19 @@ export interface SampleBanner {
   url?: string
 }
 
+/** Banners are wide: 750 × 300. */
+export const BANNER_PICTURES_PATH = `${FILES_PATH}/banners`
+
+export function bannerPicturePath(caption: string, background: string): string {
+  return `${BANNER_PICTURES_PATH}/banner.svg?${new URLSearchParams({ text: caption, bg: background }).toString()}`
+}
+
 export const SAMPLE_BANNERS: readonly SampleBanner[] = [
-  { id: 1, title: '澄枫苑一期配租公告', picture: samplePicturePath('澄枫苑一期 火热配租中', '#C28A3A'), url: '/site/#/news/news-view/45' },
-  { id: 2, title: '租住无忧', picture: samplePicturePath('租住无忧 安心之选', '#5B8C6E') },
+  { id: 1, title: '澄枫苑一期配租公告', picture: bannerPicturePath('澄枫苑一期 火热配租中', '#C28A3A'), url: '/site/#/news/news-view/45' },
+  { id: 2, title: '租住无忧', picture: bannerPicturePath('租住无忧 安心之选', '#5B8C6E') },
   // A page the embedded view refuses: not an https address.
-  { id: 3, title: '活动详情', picture: samplePicturePath('社区便民服务日', '#4C7AA8'), url: 'javascript:alert(1)' },
-  { id: 4, title: '房源合作登记', picture: samplePicturePath('诚邀房源合作', '#A45C5C'), url: '/site/#/main/house-recommend' },
+  { id: 3, title: '活动详情', picture: bannerPicturePath('社区便民服务日', '#4C7AA8'), url: 'javascript:alert(1)' },
+  { id: 4, title: '房源合作登记', picture: bannerPicturePath('诚邀房源合作', '#A45C5C'), url: '/site/#/main/house-recommend' },
 ]
 
 /** The home tab's four hot projects. */

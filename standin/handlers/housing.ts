@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { absoluteUrl, api, envelope, field, formOf, ok, pageOf, paged } from '../envelope'
-import { FILES_PATH } from '../files'
+import { FILES_PATH, samplePictureSvg } from '../files'
 import {
+  BANNER_PICTURES_PATH,
   findProject,
   HOT_PROJECT_IDS,
   hotHouses,
@@ -111,6 +112,13 @@ export const housingHandlers = [
   http.post(api('/api/newsList'), async ({ request }) => {
     const form = await formOf(request)
     return paged(form, withAddresses(request, SAMPLE_NEWS.map(newsJson)))
+  }),
+
+  http.get(api(`${BANNER_PICTURES_PATH}/banner.svg`), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const wide = samplePictureSvg(query.get('text') ?? '', query.get('bg') ?? '')
+      .replace('width="750" height="500" viewBox="0 0 750 500"', 'width="750" height="300" viewBox="0 100 750 300"')
+    return new HttpResponse(wide, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' } })
   }),
 
   // The article page of the site reads its text from here.
