@@ -112,6 +112,33 @@ test('an unbound member is offered the binding from a tool row and binds a contr
   expect(sent.map((entry) => entry.fields.bindFlag)).toEqual(['2'])
 })
 
+test('a double tap on a tool row checks once and offers the binding once', async ({ page, standin }) => {
+  await openProfile(page, standin, 10002)
+  await expect(name(page)).toHaveText('王芳')
+  await standin.fault('/app/member/checkMemberData', 'slow', { ms: 400, times: 1 })
+  await profile(page).getByRole('button', { name: '我的账单' }).dblclick()
+  await expect(dialog(page)).toContainText('绑定合同后，才能使用此功能')
+  await page.waitForTimeout(600)
+  await expect(dialog(page)).toHaveCount(1)
+  expect(await standin.requests('/app/member/checkMemberData')).toHaveLength(1)
+})
+
+test('a sign-in that answers after another page opened above it closes only its own page', async ({ page, standin }) => {
+  await openProfile(page, standin)
+  await name(page).click()
+  await fill(page, '请输入手机号', '13800000001')
+  await fill(page, '请输入密码', 'Cfy123456')
+  await standin.fault('/api/memberLogin', 'slow', { ms: 1500, times: 1 })
+  await top(page).getByRole('button', { name: '登 录' }).click()
+  await top(page).getByRole('button', { name: '注 册' }).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/login', '/singup'])
+  await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['/bottomBar', '/singup'])
+  await expect(top(page).locator('.app-bar__title')).toHaveText('注册账号')
+  await page.locator('.app-bar__back').last().click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+  await expect(name(page)).toHaveText('李明')
+})
+
 test('signs up, signs out, and signs in again by password and by SMS code', async ({ page, standin }) => {
   await openProfile(page, standin)
   await name(page).click()

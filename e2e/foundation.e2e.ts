@@ -14,13 +14,19 @@ async function watchFaults(page: import('@playwright/test').Page): Promise<() =>
 }
 
 test.describe('a bad answer never crashes the app', () => {
+  // How long after the start each fault has played out: a slow answer of 2 s has
+  // arrived, a held request has met the client's 10 s connect time-out.
+  const PLAYED_OUT_MS: Partial<Record<FaultKind, number>> = { slow: 2500, timeout: 10_500 }
   for (const kind of ['non-json', '500', 'wrong-shape', 'timeout', 'slow', '401'] satisfies FaultKind[]) {
     test(`the update check meets ${kind}`, async ({ page, standin }) => {
+      test.setTimeout(30_000)
       const faults = await watchFaults(page)
-      await standin.fault('/api/updateInfoNew', kind, { ms: 3000 })
+      await standin.fault('/api/updateInfoNew', kind, { ms: 2000 })
+      const started = Date.now()
       await page.goto('/')
       await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
-      await page.waitForTimeout(500)
+      await page.waitForTimeout(Math.max(500, (PLAYED_OUT_MS[kind] ?? 0) - (Date.now() - started)))
+      await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
       expect(await faults()).toEqual([])
     })
   }

@@ -51,6 +51,17 @@ test('a first start shows the splash, then the consent guide; 不同意 toasts a
   expect(await routes()).toEqual(['/splash', '/bottomBar'])
 })
 
+test('a double tap on 同意 builds the tab frame once', async ({ page }) => {
+  const routes = await recordRoutes(page)
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).dblclick()
+  await expect(page.locator('.bottom-bar')).toHaveCount(1)
+  await page.waitForTimeout(300)
+  await expect(page.locator('.bottom-bar')).toHaveCount(1)
+  expect(await stack(page)).toEqual(['/bottomBar'])
+  expect(await routes()).toEqual(['/splash', '/privacy', '/bottomBar'])
+})
+
 test('the policy link opens the mobile site\'s page in the web page, and back returns to the guide', async ({ page }) => {
   await page.goto('/')
   await page.getByText('点击查看《隐私政策》').click()

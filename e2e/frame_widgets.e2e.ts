@@ -29,6 +29,47 @@ async function swipeLeft(page: Page): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+test('the back key closes the picture wall\'s 拍照 / 相册 sheet and leaves the page under it', async ({ page }) => {
+  await open(page, 'part=wall')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  const sheet = page.locator('.my-image-wall__sheet')
+  await expect(sheet).toBeVisible()
+  await shot(page, 'frame-wall-sheet')
+  await page.evaluate(() => history.back())
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible()
+  expect(await page.title()).toBe('frame widgets')
+})
+
+/** A finger drawn upwards from the lower part of the screen. */
+async function pullUp(page: Page, points: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] })
+  for (let y = 700; y >= 700 - points; y -= 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+  }
+  return touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined)
+}
+
+test('a short first page of a long list asks once; a pull-up past the footer loads the next', async ({ page }) => {
+  await open(page, 'part=list&total=500&size=3')
+  const rows = page.locator('.frame-harness__row')
+  await expect(rows).toHaveCount(3)
+  await page.waitForTimeout(1000)
+  await expect(page.getByTestId('requests')).toHaveText('1')
+  await expect(page.locator('.refresher__footer')).toHaveText('加载更多')
+  await shot(page, 'frame-list-idle')
+  await pullUp(page, 60)
+  await page.waitForTimeout(400)
+  await expect(page.getByTestId('requests')).toHaveText('1')
+  await pullUp(page, 200)
+  await expect(page.locator('.refresher__footer')).toHaveText('加载中')
+  await shot(page, 'frame-list-loading')
+  await expect(rows).toHaveCount(6)
+  await page.waitForTimeout(1000)
+  await expect(page.getByTestId('requests')).toHaveText('2')
+})
+
 test('the gallery opens at the tapped picture, swipes to the next and closes', async ({ page }) => {
   await open(page, 'part=wall')
   await page.getByRole('button', { name: '查看第3张图片' }).click()
@@ -117,7 +158,8 @@ test('the PDF view opens web links outside the app and no other kind', async ({ 
 test('the PDF view counts the download in per cent, and shows a reading failure as text', async ({ page }) => {
   await open(page, 'part=pdf&url=/standin-files/media/sample_invoice.pdf%3FslowMs%3D400')
   await expect(page.locator('.pdf-viewer__progress')).toHaveText(/^\d{1,3}\.\d %$/)
-  await expect(page.locator('.pdf-page__text').first()).toContainText('电子发票')
+  // The text layer comes after the drawn page and takes its time on a busy machine.
+  await expect(page.locator('.pdf-page__text').first()).toContainText('电子发票', { timeout: 15_000 })
   await open(page, 'part=pdf&url=/standin-files/media/broken.pdf')
   await expect(page.locator('.pdf-viewer__message')).toHaveText(/\S/)
   await expect(page.locator('.pdf-page')).toHaveCount(0)

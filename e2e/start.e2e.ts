@@ -70,3 +70,18 @@ test('a test can start signed in: the phone holds the stand-in tokens before the
   expect(upload.code).toBe(0)
   expect((await page.request.get(upload.data.url)).headers()['content-type']).toBe('image/jpeg')
 })
+
+test('a phone whose store cannot be opened still starts, as on a fresh install', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError')
+      },
+    })
+  })
+  await page.goto('/')
+  await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.locator('.bottom-bar')).toBeVisible()
+  await shot(page, 'start-without-store')
+})

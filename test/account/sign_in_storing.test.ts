@@ -79,11 +79,17 @@ describe('signing in', () => {
     expect(stackNames()).toEqual(['/bottomBar', '/login'])
   })
 
-  it('shows "网络连接失败" for a transport failure', async () => {
-    server.use(http.post('*/api/memberLogin', () => HttpResponse.error()))
+  it.each<[string, () => Response, string]>([
+    ['a transport failure', () => HttpResponse.error(), '网络连接失败'],
+    ['a refusal without a message', () => HttpResponse.json({ code: 2, message: '' }), '操作失败，请重试'],
+    ['a refusal whose message is no text', () => HttpResponse.json({ code: 2, message: null }), '操作失败，请重试'],
+    ['a success whose code is a text', () => HttpResponse.json({ code: '0', message: '成功' }), '网络连接失败'],
+  ])('toasts %s as "%s", never an empty text', async (_, answer, text) => {
+    server.use(http.post('*/api/memberLogin', answer))
     await openStack('/login')
     await FLOWS[0]![2]('13800000001', 'Cfy123456')
-    expect(world().toasts).toEqual(['网络连接失败'])
+    expect(world().toasts).toEqual([text])
+    expect(stored()).toEqual([undefined, undefined, undefined])
   })
 })
 

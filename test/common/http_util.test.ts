@@ -166,7 +166,7 @@ describe('HttpUtil.post', () => {
     expect(HttpUtil.instance.errorNum).toBe(6)
     await HttpUtil.post('/ok')
     expect(HttpUtil.instance.errorNum).toBe(0)
-    expect(transport.sent.length).toBeGreaterThan(0)
+    expect(transport.sent.at(-1)!.path).toBe('/ok')
   })
 
   it.each([

@@ -1,12 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import { AppPage } from '@/common/route/app_page'
 import { appNavigator } from '@/common/route/navigator'
+import { registry } from '@/common/base/controller_registry'
+import { LoginController } from '@/page/profile/login/login_controller'
+import { SignupController } from '@/page/profile/signup/signup_controller'
+import { AboutController } from '@/page/profile/about/about_controller'
 
 describe('route table', () => {
-  it('names 75 distinct routes, the irregular ones included', () => {
-    const names = AppPage.routes.map((route) => route.name)
-    expect(new Set(names).size).toBe(75)
-    expect(names).toEqual(expect.arrayContaining(['/singup', '/member_demand_input', '/formInfo', '/splash']))
+  it('names the 75 routes in their order', () => {
+    expect(AppPage.routes.map((route) => route.name)).toEqual([
+      '/splash', '/privacy', '/bottomBar', '/projectList', '/rentPay', '/rentPaySuccess', '/rentPays',
+      '/projectDetail', '/photoViewGallery', '/houseSearchList', '/lifeServiceList', '/houseDetail', '/houseNewPic',
+      '/houseChoose', '/housePic', '/houseTypeList', '/houseFoot', '/houseFavorite', '/newsDetail', '/business',
+      '/member_demand_input', '/version', '/login', '/member', '/memberEmergencyContact', '/singup',
+      '/resetPassword', '/mobileCodeLogin', '/web', '/formInfo', '/memberContract', '/memberContractNew',
+      '/myContract', '/myContractList', '/myContractView', '/myWater', '/waterPay', '/waterRecord', '/myRent',
+      '/myBill', '/maintainTab', '/invoiceList', '/invoiceDetail', '/invoiceInput', '/invoiceRegister',
+      '/invoicePdfView', '/electricContractView', '/invoiceTripartiteContract', '/suggestInput', '/suggestList',
+      '/suggestView', '/complaintInput', '/complaintList', '/complaintView', '/map', '/contactus',
+      '/memberDemandHome', '/memberDemandView', '/door', '/doorViewPassword', '/doorChangePassword',
+      '/doorResetPassword', '/empty', '/memberDemandInput', '/memberDemandInputSuccess', '/memberDemandList',
+      '/memberResetPassword', '/maintainView', '/pushMessageView', '/maintainInput', '/pushMessageList',
+      '/selectHouseList', '/selectHouseConfirm', '/houseChoosePic', '/applyPersonInfoList',
+    ])
+  })
+
+  it.each([
+    ['/login', 'login_page', LoginController],
+    ['/singup', 'signup_page', SignupController],
+    ['/member_demand_input', 'about_page', AboutController],
+  ] as const)('loads %s from its folder: the page %s and a binding that registers its controller', async (name, page, controller) => {
+    const route = AppPage.routes.find((entry) => entry.name === name)!
+    expect((await route.page()) as { __name?: string }).toMatchObject({ __name: page })
+    ;(await route.binding!()).dependencies('owner', {})
+    expect(registry.isRegistered(controller)).toBe(true)
   })
 
   it.each([

@@ -85,7 +85,7 @@ describe('the splash screen', () => {
     ['1', '/bottomBar'],
     ['', '/privacy'],
   ])('with the consent flag "%s" replaces the stack by %s after 1.5 s', async (flag, next) => {
-    await start(flag, { noAnswer: true })
+    await start(flag, { hang: true })
     await vi.advanceTimersByTimeAsync(1499)
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/splash'])
     await vi.advanceTimersByTimeAsync(1)
@@ -106,10 +106,14 @@ describe('the splash screen', () => {
     expect(fakes.log.of('updater')).toHaveLength(1)
   })
 
-  it('leaves the navigation alone when the version server never answers', async () => {
-    const { fakes } = await start('1', { status: 500, body: 'down' })
-    await vi.advanceTimersByTimeAsync(1500)
+  it.each<[string, Reply]>([
+    ['never answers', { hang: true }],
+    ['fails', { status: 500, body: 'down' }],
+  ])('leaves the navigation alone when the version server %s', async (_, reply) => {
+    const { fakes, transport } = await start('1', reply)
+    await vi.advanceTimersByTimeAsync(3000)
     await flushPromises()
+    expect(transport.sent).toHaveLength(1)
     expect(fakes.log.of('updater')).toEqual([])
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar'])
   })

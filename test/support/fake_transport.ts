@@ -12,6 +12,8 @@ export type Reply =
   | { status: number; body: unknown; statusText?: string }
   | { fail: string; message?: string }
   | { noAnswer: true }
+  /** Never answers: the request stays pending. */
+  | { hang: true }
 
 /** A scripted transport: each path answers from its queue (the last reply repeats). */
 export function fakeTransport(script: Record<string, Reply[]>) {
@@ -30,6 +32,7 @@ export function fakeTransport(script: Record<string, Reply[]>) {
     const queue = script[path] ?? [{ status: 404, body: 'not found' }]
     const reply = (queue.length > 1 ? queue.shift() : queue[0])!
     await Promise.resolve()
+    if ('hang' in reply) return new Promise<never>(() => {})
     if ('fail' in reply) throw new AxiosError(reply.message ?? reply.fail, reply.fail, config)
     if ('noAnswer' in reply) throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config)
     const response: AxiosResponse = {

@@ -23,7 +23,7 @@ describe('NewBadge', () => {
     expect(mount(NewBadge, { props: { value } }).find('.new-badge__badge').text()).toBe(shown)
   })
 
-  it('keeps its text on the corner of the child', async () => {
+  it('follows its child with the new text when the value changes', async () => {
     const badge = mount(NewBadge, { props: { value: 1 }, slots: { default: '<img alt="消息">' } })
     await badge.setProps({ value: '9+' })
     expect(badge.find('.new-badge > img + .new-badge__badge').text()).toBe('9+')
@@ -100,7 +100,7 @@ describe('SelectButton and Space', () => {
 
   it('a space of height 20 is 10 wide and 20 high', () => {
     const box = mount(Space, { props: { height: 20 } })
-    expect((box.element as HTMLElement).style.height).toBe('20px')
-    expect(box.classes()).toContain('space')
+    const { width, height } = (box.element as HTMLElement).style
+    expect([width, height]).toEqual(['10px', '20px'])
   })
 })

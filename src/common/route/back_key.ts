@@ -23,6 +23,8 @@ export function installBackKey(navigator: AppNavigator): void {
     void navigator.back()
   })
   navigator.onChange(() => {
-    if (navigator.canPop && history.state?.app !== 'guard') history.pushState({ app: 'guard' }, '')
+    // A sheet over the bottom page needs the guard as much as a page above it.
+    const guarded = navigator.canPop || navigator.holdsBack
+    if (guarded && history.state?.app !== 'guard') history.pushState({ app: 'guard' }, '')
   })
 }

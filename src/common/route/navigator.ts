@@ -171,6 +171,7 @@ export class AppNavigator {
   /** Modal dialogs are never closed by the back key. */
   dialogOpened(): void {
     this.openDialogs++
+    this.changed()
   }
 
   dialogClosed(): void {
@@ -184,6 +185,7 @@ export class AppNavigator {
   /** A sheet that the back key closes instead of the page; returns the release. */
   interceptBack(close: () => void): () => void {
     this.backInterceptors.push(close)
+    this.changed()
     return () => {
       const at = this.backInterceptors.lastIndexOf(close)
       if (at >= 0) this.backInterceptors.splice(at, 1)
@@ -205,6 +207,7 @@ export class AppNavigator {
     return true
   }
 
+  /** Called when the stack changes, and when a sheet or dialog comes to hold the back key. */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
