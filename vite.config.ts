@@ -1,6 +1,107 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type PluginOption } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
+
+type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null }
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+const ENTRY = `${SRC}main.ts`
+// What the first screen always loads: the splash, the consent, the tab frame with its five tabs.
+const SCREENS = { splash: 'other/splash/splash', consent: 'profile/privacy/privacy', frame: 'bottom_bar/bottom_bar' }
+// The storage plugin's browser code is needed before the first screen, as the store opens.
+const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
+// The SDKs the tab frame starts as it opens load with it, though the platform loads them on first use.
+const FRAME_SDKS = /src[\\/]common[\\/]platform[\\/](umeng|baidu_map|bugly)\.ts$/
+
+function screen(stem: string): string[] {
+  return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
+}
+
+/** Every module the roots import statically; what they import on first use stays out. */
+function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const reached = new Set<string>()
+  const next = [...roots]
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (reached.has(id)) continue
+    reached.add(id)
+    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return reached
+}
+
+/**
+ * The start-up code, the splash, the consent and the tab frame in one chunk
+ * each: split into dozens of files they would cost request waves and glue.
+ * A module goes with the first of them that imports it; what only later
+ * screens import keeps its own chunks, and so does every other page.
+ */
+function firstScreenGroups(): CodeSplittingGroup[] {
+  let sets: Array<[string, Set<string>]> | undefined
+  const group = (graph: ModuleGraph, id: string): string | null => {
+    if (STORE_WEB.test(id)) return 'app'
+    if (FRAME_SDKS.test(id)) return 'frame'
+    sets ??= [
+      ['app', staticallyReached(graph, [ENTRY])],
+      ...Object.entries(SCREENS).map(([name, stem]): [string, Set<string>] => [name, staticallyReached(graph, screen(stem))]),
+    ]
+    return sets.find(([, reached]) => reached.has(id))?.[0] ?? null
+  }
+  return [{ name: (id, ctx) => group(ctx, id), debugName: 'first screen', includeDependenciesRecursively: false }]
+}
+
+const ICON_CSS = /node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const INLINE_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * Vant's icon stylesheet carries its font inline, tens of kilobytes that every
+ * page with a button or a toast would download and parse. As a file the
+ * browser fetches it only when a page first draws an icon.
+ */
+function iconFontAsFile(): Plugin {
+  let cacheDir = ''
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return undefined
+      const font = INLINE_FONT.exec(code)
+      if (!font) return undefined
+      const file = join(cacheDir, 'icon_font', 'vant-icon.woff2')
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, Buffer.from(font[1]!, 'base64'))
+      return code.replace(font[0], `url("${relative(dirname(id), file).split('\\').join('/')}")`)
+    },
+  }
+}
+
+const AXIOS_ADAPTERS = /node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
+const UNUSED_ADAPTER = '\0unused-axios-adapter'
+
+/**
+ * Every request goes through the app's own fetch transport (HttpUtil), so
+ * axios' own browser adapters are never called: they stay out of the build.
+ * A client made without the transport fails loudly with axios' "no suitable adapter".
+ */
+function axiosWithoutOwnAdapters(): Plugin {
+  return {
+    name: 'axios-without-own-adapters',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !AXIOS_ADAPTERS.test(importer)) return undefined
+      return source === './xhr.js' || source === './fetch.js' ? UNUSED_ADAPTER : undefined
+    },
+    load(id) {
+      if (id !== UNUSED_ADAPTER) return undefined
+      return 'export const getFetch = () => undefined\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
 
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,7 +118,7 @@ export default defineConfig(async ({ mode, command }) => {
   if (command === 'build' && !standin && !/^https:\/\/[^/]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL ?? '')) {
     throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
   }
-  const plugins: PluginOption[] = [vue()]
+  const plugins: PluginOption[] = [vue(), iconFontAsFile(), axiosWithoutOwnAdapters()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin.ts')).standinPlugin())
   return {
@@ -26,10 +127,16 @@ export default defineConfig(async ({ mode, command }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1200,
-      // The stand-in build also carries the harness pages the end-to-end tests drive.
-      ...(standin
-        ? { rollupOptions: { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } } }
-        : {}),
+      // Pictures load as files: inlined they would weigh down the scripts that carry them.
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: { codeSplitting: { groups: firstScreenGroups() } },
+        // The stand-in build also carries the harness pages the end-to-end tests drive;
+        // the benchmark leaves them out, since their shared chunks would split the app's.
+        ...(standin && !process.env.BENCH
+          ? { input: { main: 'index.html', kit: 'e2e/kit/index.html', frame: 'e2e/frame/index.html' } }
+          : {}),
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -17,6 +17,9 @@ async function main(): Promise<void> {
     logger.error('unhandled rejection', event.reason)
     event.preventDefault()
   })
+  appNavigator.setRoutes(AppPage.routes)
+  // The first screen's code downloads while the platform and the store get ready.
+  appNavigator.preload('/splash')
   platform.statusBar.setTransparent()
   await platform.orientation.lockPortrait()
 
@@ -30,7 +33,6 @@ async function main(): Promise<void> {
   })
 
   document.title = '澄枫苑'
-  appNavigator.setRoutes(AppPage.routes)
   installBackKey(appNavigator)
   const app = createApp(App)
   // A fault that slips past a screen's own handling is logged, never shown as a crash.

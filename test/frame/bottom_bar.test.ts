@@ -6,11 +6,17 @@ import PageStack from '@/common/route/page_stack.vue'
 import { UserStore } from '@/common/store/user_store'
 import { registry } from '@/common/base/controller_registry'
 import { BottomBarController } from '@/page/bottom_bar/bottom_bar_controller'
+import { HomeController } from '@/page/home/home/home_controller'
+import { HouseSearchListController } from '@/page/house/house_search_list/house_search_list_controller'
+import { ProjectListController } from '@/page/house/project_list/project_list_controller'
+import { NewsListController } from '@/page/news/news_list/news_list_controller'
+import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_controller'
 import { installStores } from '../support/stores'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { platformAs } from '../platform/platform_as'
 
 const SDK = /^(umeng|baiduMap|bugly)\./
+const TAB_CONTROLLERS = [HomeController, HouseSearchListController, ProjectListController, NewsListController, ProfileHomeController]
 
 async function openConsent() {
   platformAs('android')
@@ -26,6 +32,18 @@ async function openConsent() {
 }
 
 describe('the consent page and the tab frame', () => {
+  it('starts every tab\'s first load with the frame and builds the hidden tabs after its first paint', async () => {
+    const { stack } = await openConsent()
+    const started = TAB_CONTROLLERS.map((type) => vi.spyOn(type.prototype, 'onInit'))
+    await appNavigator.replaceAll('/bottomBar')
+    await flushPromises()
+    const tabs = () => stack.findAll('.bottom-bar__tab').map((tab) => tab.element.childElementCount)
+    expect(tabs()).toEqual([1, 0, 0, 0, 0])
+    expect(started.map((onInit) => onInit.mock.calls.length)).toEqual([1, 1, 1, 1, 1])
+    await vi.waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]))
+    stack.unmount()
+  })
+
   it('starts the analytics, map and crash-report SDKs once, in order, only after 同意', async () => {
     const { stack, sdkCalls, backend } = await openConsent()
     const [refuse, agree] = stack.findAll('.privacy-page__buttons .n-button')
@@ -70,10 +88,10 @@ describe('the consent page and the tab frame', () => {
     await items[3]!.trigger('click')
     expect(state.tabIndex).toBe(3)
     expect(icons()).toEqual(state.normalIcons.map((icon, index) => (index === 3 ? state.activeIcons[3] : icon)))
-    // Every tab page stays built; only the selected one is shown.
+    // Every tab page is built just after the first paint and stays built; only the selected one is shown.
     const tabs = stack.findAll('.bottom-bar__tab')
     expect(tabs.map((tab) => tab.classes('bottom-bar__tab--hidden'))).toEqual([true, true, true, false, true])
-    expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1])
+    await vi.waitFor(() => expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1]))
     stack.unmount()
   })
 })

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showDialog } from 'vant'
+import { showDialog } from 'vant/es/dialog'
 import type { UpdateInfo } from '@/common/platform/updater'
 import { httpsLink, webUpdater } from '@/common/platform/updater_web'
 
-vi.mock('vant', () => ({ showDialog: vi.fn() }))
+vi.mock('vant/es/dialog', () => ({ showDialog: vi.fn() }))
 
 const dialog = vi.mocked(showDialog)
 

@@ -15,7 +15,7 @@ export const webUpdater: UpdaterLayer = {
   async update(info) {
     const link = info.iosUrl || info.downloadUrl
     // The dialog loads with the first update offered, not with the app.
-    const [{ showDialog }] = await Promise.all([import('vant'), import('vant/es/dialog/style')])
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
     try {
       await showDialog({
         title: `发现新版本 ${info.versionName}`.trim(),

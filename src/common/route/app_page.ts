@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import type { Binding } from '@/common/base/binding'
+import { preloadPictures } from '@/common/util/preload_pictures'
 import type { RouteEntry, Transition } from './route_entry'
 
 type PageModule = { default: Component }
@@ -133,9 +134,13 @@ interface Screen {
 
 type RouteProps = () => Record<string, unknown>
 
-function screenOf(folder: string): (() => Promise<Screen>) | undefined {
+function bindingModule(folder: string): (() => Promise<BindingModule>) | undefined {
   const stem = folder.slice(folder.lastIndexOf('/') + 1)
-  const load = bindings[`/src/page/${folder}/${stem}_binding.ts`]
+  return bindings[`/src/page/${folder}/${stem}_binding.ts`]
+}
+
+function screenOf(folder: string): (() => Promise<Screen>) | undefined {
+  const load = bindingModule(folder)
   if (!load) return undefined
   return async () => {
     const module = await load()
@@ -155,6 +160,14 @@ function entry(name: string): RouteEntry {
   const load = pages[`/src/page/${folder}/${stem}_page.vue`]
   if (!load) throw new Error(`${name}: no page in src/page/${folder}`)
   route.page = async () => (await load()).default
+  const loadBinding = bindingModule(folder)
+  route.preload = async () => {
+    const [, module] = await Promise.all([load(), loadBinding?.()])
+    // A binding may name the pictures its page paints first ("…Pictures").
+    const key = module && Object.keys(module).find((name) => name.endsWith('Pictures'))
+    const pictures = key === undefined ? undefined : module?.[key]
+    if (Array.isArray(pictures)) preloadPictures(pictures.filter((url): url is string => typeof url === 'string'))
+  }
   const screen = screenOf(folder)
   if (!screen) return route
   // The page's props come from the module the binding was loaded from.

@@ -56,6 +56,13 @@ export class AppNavigator {
     return this.stack.length > 1
   }
 
+  /** Fetches a route's code and pictures while the user still looks at another page. */
+  preload(name: string): void {
+    this.resolve(name)
+      ?.route.preload?.()
+      .catch((error: unknown) => logger.debug('preload failed', name, error))
+  }
+
   /** Opens a route above the current page; a push of the current route's name does nothing. */
   async push(name: string, args: RouteArgs = {}): Promise<void> {
     const known = this.resolve(name)?.name ?? name

@@ -11,6 +11,8 @@ export interface RouteEntry {
   name: string
   page: () => Promise<Component>
   binding?: () => Promise<Binding>
+  /** Fetches the page's code and pictures ahead, building and registering nothing. */
+  preload?: () => Promise<void>
   /** A builder that hands registered controllers to the page, run after the binding. */
   props?: () => Record<string, unknown>
   transition: Transition

@@ -24,10 +24,12 @@ import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_
 /** A tab's controller, registered by the frame's binding and living as long as the frame. */
 export interface TabController {
   register(owner: string): void
+  /** Creates the registered controller, which starts its first load. */
+  start(): void
 }
 
 export function tabController<T extends object>(type: ControllerType<T>, create: () => T): TabController {
-  return { register: (owner) => registry.lazyPut(type, create, owner) }
+  return { register: (owner) => registry.lazyPut(type, create, owner), start: () => void registry.find(type) }
 }
 
 export interface BottomBarTab {

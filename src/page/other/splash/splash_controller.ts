@@ -19,12 +19,18 @@ export class SplashController extends BaseController {
     super.onInit()
     this.jump()
     void this.updateVersion()
+    // The pause is the time to fetch the next screen, so it shows the moment the pause ends.
+    appNavigator.preload(this.next())
+  }
+
+  private next(): string {
+    return UserStore.to.hasPrivacyConsent ? '/bottomBar' : '/privacy'
   }
 
   /** Never cancelled, and never waits for the update check. */
   jump(): void {
     setTimeout(() => {
-      void appNavigator.replaceAll(UserStore.to.hasPrivacyConsent ? '/bottomBar' : '/privacy')
+      void appNavigator.replaceAll(this.next())
     }, SPLASH_DELAY_MS)
   }
 

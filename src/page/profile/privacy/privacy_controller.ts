@@ -17,6 +17,12 @@ export function openPrivacyPolicy(): void {
 }
 
 export class PrivacyController extends BaseGetController {
+  /** The tab frame follows the consent: its code loads while the text is read. */
+  override onInit(): void {
+    super.onInit()
+    appNavigator.preload('/bottomBar')
+  }
+
   openPolicy(): void {
     openPrivacyPolicy()
   }

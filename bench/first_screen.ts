@@ -1,0 +1,201 @@
+// Weighs and times the app's first screen against the bare frame in bench/floor,
+// both built in this run from the same packages. Run through `npm run bench`.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from 'playwright-core'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4600)
+const FLOOR_PORT = APP_PORT + 1
+const SPLASH_PAUSE_MS = 1500
+// A mid-range phone on a weak mobile network.
+const CPU_SLOWDOWN = 4
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim()
+  if (configured) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name)
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
+}
+
+async function serve(args: string[], port: number): Promise<ChildProcess> {
+  const vite = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  })
+  for (let i = 0; i < 100; i++) {
+    if (child.exitCode !== null) throw new Error(`preview on ${port} exited with ${child.exitCode}`)
+    if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return child
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`preview on ${port} did not start`)
+}
+
+interface Target {
+  name: string
+  url: string
+  /** The tab bar's selector: the frame is "on screen" once it has painted. */
+  tabbar: string
+  /** From a first start to the profile tab, so every script of the first screen is fetched. */
+  walk(page: Page): Promise<void>
+  /** Puts what a returning user has on the phone. */
+  returning?: Record<string, string>
+}
+
+const app: Target = {
+  name: 'app',
+  url: `http://127.0.0.1:${APP_PORT}/`,
+  tabbar: '.bottom-bar__bar',
+  async walk(page) {
+    await page.getByText('同意', { exact: true }).click({ timeout: 20_000 })
+    await page.locator(this.tabbar).waitFor({ timeout: 20_000 })
+    await page.locator(this.tabbar).getByText('我的').click()
+  },
+  returning: { 'CapacitorStorage.privacy_flag': '1' },
+}
+
+const floor: Target = {
+  name: 'floor',
+  url: `http://127.0.0.1:${FLOOR_PORT}/`,
+  tabbar: '.van-tabbar',
+  async walk(page) {
+    await page.locator(this.tabbar).getByText('我的').click({ timeout: 20_000 })
+  },
+}
+
+interface Weight {
+  files: number
+  gzip: number
+}
+
+async function weigh(browser: Browser, target: Target): Promise<Weight> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const bodies: Promise<[string, Buffer]>[] = []
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body().then((body) => [response.url(), body]))
+  })
+  await page.goto(target.url)
+  await target.walk(page)
+  await page.waitForLoadState('networkidle')
+  const scripts = (await Promise.all(bodies)).map(([url, body]) => [url, gzipSync(body, { level: 9 }).length] as const)
+  await context.close()
+  // BENCH_FILES=1 lists each file, to see where the weight is.
+  if (process.env.BENCH_FILES) for (const [url, size] of scripts) console.log(`  ${target.name} ${kb(size)} ${new URL(url).pathname}`)
+  return { files: scripts.length, gzip: scripts.reduce((sum, [, size]) => sum + size, 0) }
+}
+
+interface Timing {
+  fcp: number
+  /** When the tab bar painted, from navigation start. */
+  frame: number
+  /** When the splash's pause ended, from navigation start; undefined without a splash. */
+  pauseEnd: number | undefined
+}
+
+// Runs in the page before its scripts: notes when the splash's timer fires
+// and when the tab bar first paints.
+function probe({ tabbar, pause }: { tabbar: string; pause: number }): void {
+  const marks = ((window as unknown as { __bench: Record<string, number> }).__bench = {})
+  const setTimer = window.setTimeout.bind(window)
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (delay === pause && typeof handler === 'function' && marks.pauseEnd === undefined) {
+      const run = handler as (...args: unknown[]) => void
+      return setTimer((...args: unknown[]) => {
+        marks.pauseEnd ??= performance.now()
+        run(...args)
+      }, delay, ...rest)
+    }
+    return setTimer(handler, delay, ...rest)
+  }) as typeof window.setTimeout
+  const watch = (): void => {
+    if (marks.frame !== undefined) return
+    if (document.querySelector(tabbar)) {
+      requestAnimationFrame(() => requestAnimationFrame(() => (marks.frame ??= performance.now())))
+      return
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function time(browser: Browser, target: Target): Promise<Timing> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  if (target.returning) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, target.returning)
+  }
+  await context.addInitScript(probe, { tabbar: target.tabbar, pause: SPLASH_PAUSE_MS })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(target.url)
+  await page.waitForFunction(() => (window as unknown as { __bench: { frame?: number } }).__bench.frame !== undefined, null, {
+    timeout: 60_000,
+  })
+  const timing = await page.evaluate(() => {
+    const marks = (window as unknown as { __bench: { frame: number; pauseEnd?: number } }).__bench
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
+    return { fcp, frame: marks.frame, pauseEnd: marks.pauseEnd }
+  })
+  await context.close()
+  return timing
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = sorted.length >> 1
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
+}
+
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (value: number): string => `${Math.round(value)} ms`
+
+async function main(): Promise<void> {
+  const servers = [
+    await serve(['--mode', 'standin', '--outDir', 'dist-bench/app'], APP_PORT),
+    await serve(['-c', 'bench/floor/vite.config.ts'], FLOOR_PORT),
+  ]
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+  try {
+    const appWeight = await weigh(browser, app)
+    const floorWeight = await weigh(browser, floor)
+    const appRuns: Timing[] = []
+    const floorRuns: Timing[] = []
+    // Interleaved, so a busy machine slows both alike.
+    for (let run = 0; run < RUNS; run++) {
+      appRuns.push(await time(browser, app))
+      floorRuns.push(await time(browser, floor))
+    }
+    const afterPause = median(appRuns.map((t) => t.frame - (t.pauseEnd ?? Number.NaN)))
+    const floorFrame = median(floorRuns.map((t) => t.frame))
+    const appFcp = median(appRuns.map((t) => t.fcp))
+    const floorFcp = median(floorRuns.map((t) => t.fcp))
+    console.log(`first-screen JavaScript: app ${kb(appWeight.gzip)} gzip in ${appWeight.files} files, floor ${kb(floorWeight.gzip)} in ${floorWeight.files}`)
+    console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.30)`)
+    console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
+    console.log(`  tab frame ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
+    console.log(`  ratio to the floor's start ${(afterPause / floorFrame).toFixed(2)}`)
+    console.log(`  first contentful paint: app ${ms(appFcp)}, floor ${ms(floorFcp)}, ratio ${(appFcp / floorFcp).toFixed(2)} (budget 1.20)`)
+  } finally {
+    await browser.close()
+    for (const server of servers) server.kill()
+  }
+}
+
+await main()
