@@ -1,54 +1,9 @@
 import { writeFile } from 'node:fs/promises'
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { expect, shot, test } from './fixtures'
+import { axeScreens, fromLogin, fromMember, profile, start, title, top, type Screen } from './a11y_support'
 
-/**
- * Colours the design fixes by their hex value, kept as given even where their
- * text contrast is short of 4.5:1: the brand colour, the kit's grey #969799,
- * the dialogs' confirm blue, the required star's red and the search hint
- * grey. Any other colour must pass.
- */
-const FIXED_COLOURS = new Set(['#c28a3a', '#969799', '#1989fa', '#f44336', '#999999'])
-
-interface Screen {
-  /** What the screen is, as the test's name. */
-  name: string
-  /** Walks from a started phone to the screen and waits until it is drawn. */
-  open: (page: Page, standin: Standin) => Promise<void>
-}
-
-const top = (page: Page) => page.locator('.page-host').last()
-const title = (page: Page, text: string) => expect(top(page).locator('.app-bar__title').first()).toHaveText(text)
-
-async function start(page: Page, standin: Standin, memberId?: number): Promise<void> {
-  await standin.storeOnPhone({ privacy_flag: '1' })
-  if (memberId !== undefined) await standin.signIn(memberId)
-  await page.goto('/')
-  await expect(page.locator('.bottom-bar__bar')).toBeVisible()
-}
-
-async function profile(page: Page, standin: Standin, memberId?: number): Promise<void> {
-  await start(page, standin, memberId)
-  await page.locator('.bottom-bar__bar .van-tabbar-item', { hasText: '我的' }).click()
-  await expect(page.locator('.profile-home__name')).toHaveText(memberId === undefined ? '未登录' : /\S/)
-}
-
-async function fromLogin(page: Page, standin: Standin, button: string, heading: string): Promise<void> {
-  await profile(page, standin)
-  await page.locator('.profile-home__name').click()
-  await top(page).getByRole('button', { name: button }).click()
-  await title(page, heading)
-}
-
-async function fromMember(page: Page, standin: Standin, row: string, heading: string): Promise<void> {
-  await profile(page, standin, 10001)
-  await page.locator('.profile-home__name').click()
-  await top(page).getByRole('button', { name: row }).click()
-  await title(page, heading)
-}
-
-/** Every built screen, once. A new screen adds its line here. */
+/** The frame and account screens; each area lists its own in an accessibility file of its own. */
 const SCREENS: Screen[] = [
   {
     name: 'privacy consent',
@@ -124,6 +79,8 @@ const SCREENS: Screen[] = [
   },
 ]
 
+axeScreens(SCREENS)
+
 /** What a screen reader is given: Chromium's own accessibility tree, one named node a line. */
 async function screenReaderView(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page)
@@ -135,33 +92,6 @@ async function screenReaderView(page: Page): Promise<string> {
     .filter((node) => !node.ignored && node.role?.value !== 'InlineTextBox' && (node.name?.value || node.role?.value === 'status'))
     .map((node) => `${node.role?.value ?? ''} ${node.name?.value ?? ''}`.trim())
     .join('\n')
-}
-
-/** Critical and serious violations, but the brand colour's own contrast. */
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true
-          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-          return !FIXED_COLOURS.has(data.fgColor ?? '') && !FIXED_COLOURS.has(data.bgColor ?? '')
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
-}
-
-for (const screen of SCREENS) {
-  test(`axe: ${screen.name}`, async ({ page, standin }) => {
-    await screen.open(page, standin)
-    // Let the page's entrance finish, so axe sees it at rest.
-    await page.waitForTimeout(400)
-    expect(await violations(page)).toEqual([])
-  })
 }
 
 test('a toast is read out by the polite live region', async ({ page, standin }) => {

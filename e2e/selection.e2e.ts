@@ -85,7 +85,9 @@ test('an applicant chooses a free home, confirms it within 60 s and sees the res
   await expect(top(page).getByRole('timer')).toContainText('60')
   await shot(page, 'selection-confirm-counting')
 
-  await top(page).getByRole('button', { name: '确认选房' }).click()
+  // Announced as unavailable, the button still answers a tap with the reason.
+  await expect(top(page).getByRole('button', { name: '确认选房' })).toHaveAttribute('aria-disabled', 'true')
+  await top(page).getByRole('button', { name: '确认选房' }).click({ force: true })
   await expect(toast(page).last()).toHaveText('请勾选同意选房协议')
   await page.clock.runFor(20_000)
   await expect(top(page).getByRole('timer')).toContainText('40')
@@ -112,7 +114,9 @@ test('left alone the confirmation times out with one release, and going back sen
   await expect(top(page).getByRole('alert')).toHaveText('选房超时请重新选房')
   await shot(page, 'selection-confirm-timed-out')
   await top(page).getByRole('checkbox').click()
-  await top(page).getByRole('button', { name: '确认选房' }).click()
+  // Announced as unavailable, the button still answers a tap with the reason.
+  await expect(top(page).getByRole('button', { name: '确认选房' })).toHaveAttribute('aria-disabled', 'true')
+  await top(page).getByRole('button', { name: '确认选房' }).click({ force: true })
   await expect(toast(page).last()).toHaveText('已超时，请返回选房页面重新选房')
   await expect.poll(async () => (await standin.requests('/app/chooseHouse/changeBackOutStatus')).length).toBe(1)
   expect((await selectionControl(page, standin, {})).holds[FREE_HOME]).toBeUndefined()
