@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, type Standin } from './fixtures'
+import { expect, test, type Standin } from './fixtures'
 import { axeScreens, profile, title, top, type Screen } from './a11y_support'
 
 const tool = (page: Page, name: string) => page.locator('.profile-home').getByRole('button', { name }).click()
@@ -155,3 +155,13 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+
+test('the payment methods are one radio group that a keyboard changes', async ({ page, standin }) => {
+  await payment(page, standin)
+  const group = top(page).getByRole('radiogroup', { name: '支付方式' })
+  await expect(group.getByRole('radio', { checked: true })).toHaveAccessibleName('微信支付')
+  await group.getByRole('radio', { name: '支付宝' }).press('Enter')
+  await expect(group.getByRole('radio', { checked: true })).toHaveAccessibleName('支付宝')
+  await expect(group.getByRole('checkbox', { includeHidden: true })).toHaveCount(2)
+  await expect(group.getByRole('checkbox')).toHaveCount(0)
+})
