@@ -66,6 +66,15 @@ describe('MyCheckboxGroup', () => {
     expect(group.emitted('change')).toBeUndefined()
   })
 
+  it('names each mark, the one control of its row, by the row\'s title', () => {
+    const group = mountGroup([])
+    expect(marks(group).map((mark) => [mark.attributes('aria-label'), mark.attributes('tabindex')])).toEqual([
+      ['一月租金', '0'],
+      ['二月租金', '0'],
+      ['三月租金', '0'],
+    ])
+  })
+
   it('at its maximum ignores the unchosen marks until a chosen one is let go', async () => {
     const group = mountGroup(['bill1', 'bill2'], 2)
     await marks(group)[2]!.trigger('click')
@@ -116,5 +125,20 @@ describe('RadioGroup', () => {
     const group = mountGroup()
     expect(group.findAll('.cell__title').map((title) => title.text())).toEqual(['微信支付', '支付宝支付'])
     expect(group.findAll('.cell__right .van-checkbox')).toHaveLength(2)
+  })
+
+  it('is one radio a row, checked as chosen; the marks take no focus and are hidden from readers', async () => {
+    const group = mountGroup()
+    const rows = group.findAll('.cell')
+    expect(rows.map((row) => [row.attributes('role'), row.attributes('aria-checked'), row.attributes('tabindex')])).toEqual([
+      ['radio', 'true', '0'],
+      ['radio', 'false', '0'],
+    ])
+    await rows[1]!.trigger('keydown', { key: 'Enter' })
+    expect(rows.map((row) => row.attributes('aria-checked'))).toEqual(['false', 'true'])
+    for (const mark of group.findAll('.van-checkbox')) {
+      expect(mark.attributes('tabindex')).toBeUndefined()
+      expect(mark.attributes('aria-hidden')).toBe('true')
+    }
   })
 })
