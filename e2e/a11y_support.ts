@@ -2,11 +2,13 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test, type Standin } from './fixtures'
 /**
- * Colours the design fixes, kept as given even where their text contrast is
- * short of 4.5:1: the brand colour, and the kit's grey, dialog blue, link
- * blue, star red and hint grey. Any other colour must pass.
+ * Colours the design fixes by their hex value, kept as given even where their
+ * text contrast is short of 4.5:1: the brand colour, the kit's grey #969799,
+ * the dialogs' confirm blue, the required star's red, the search hint grey, and
+ * the selection's free-home green, countdown orange and two button golds. Any
+ * other colour must pass.
  */
-const FIXED_COLOURS = new Set(['#c28a3a', '#969799', '#1989fa', '#2196f3', '#f44336', '#999999'])
+const FIXED_COLOURS = new Set(['#c28a3a', '#969799', '#1989fa', '#f44336', '#999999', '#4caf50', '#ff6f32', '#bd894a', '#d1a15d'])
 
 export interface Screen {
   /** What the screen is, as the test's name. */

@@ -1,7 +1,7 @@
 import { ThemeColor } from '@/common/util/theme_color'
 
 const NOT_SELECTABLE = 'rgba(0, 0, 0, 0.54)'
-const FREE = '#2E7D32'
+const FREE = '#4CAF50'
 
 /** In the selection's table "2" is free, "3" taken; any other code cannot be chosen. */
 export function chooseStatusColor(status: string | undefined): string {
