@@ -11,9 +11,10 @@ export const ThemeColor = {
   labelColor: '#D25C25',
   backgroudColor: '#F6F6F6',
   gray,
-  unhandled: gray,
-  handling: '#C7B8A1',
-  handled: '#FF9800',
+  // The ticket states are text on white; each dark enough for 4.5:1.
+  unhandled: '#757575',
+  handling: '#7D7465',
+  handled: '#A86400',
 
   priceTitleTextStyle: { color: primary, fontSize: '16px', fontWeight: 700 },
   priceTextStyle: { color: primary, fontSize: '14px', fontWeight: 700 },
