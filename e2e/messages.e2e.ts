@@ -9,6 +9,16 @@ const toast = (page: Page) => page.locator('.app-toast')
 const back = (page: Page) => top(page).locator('.app-bar__back, .placeholder-page__back').first().click()
 const card = (page: Page, title: string) => top(page).locator('.push-message-cell', { hasText: title })
 
+/** Scrolls the list to its end and draws a finger upwards there: only that loads the next page. */
+async function pullUp(page: Page): Promise<void> {
+  await top(page).locator('.page-scaffold__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] })
+  for (let y = 660; y >= 380; y -= 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
 async function openProfile(page: Page, standin: Standin, memberId = 10001): Promise<void> {
   await standin.storeOnPhone({ privacy_flag: '1' })
   await standin.signIn(memberId)
@@ -86,7 +96,7 @@ test.describe('messages', () => {
     await expect(top(page).locator('.my-cell-group__title')).toHaveText('租金缴纳提醒')
     await back(page)
 
-    await top(page).locator('.page-scaffold__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await pullUp(page)
     await expect(card(page, '问卷调查')).toBeVisible()
     await card(page, '问卷调查').click()
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/pushMessageList', '/pushMessageView'])
