@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, type Standin } from './fixtures'
+import { expect, shot, test, type Standin } from './fixtures'
 import { axeScreens, profile, start, title, top, type Screen } from './a11y_support'
 
 const PICTURE = fileURLToPath(new URL('../src/assets/image/splash.png', import.meta.url))
@@ -214,3 +214,22 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+
+test('a ticket row opens from the keyboard; the complaint dialog takes the focus and gives it back', async ({ page, standin }) => {
+  await listed(page, standin, '线上投诉', '线上投诉')
+  await shot(page, 'a11y-complaint-list')
+  const opener = top(page).getByRole('button', { name: '我要投诉' })
+  await opener.focus()
+  await opener.press('Enter')
+  const dialog = page.getByRole('dialog', { name: '我要投诉' })
+  await expect(dialog).toBeFocused()
+  await expect(dialog).toHaveAttribute('aria-modal', 'true')
+  await expect(page.locator('#app')).toHaveAttribute('inert', '')
+  await dialog.getByRole('button', { name: '暂不投诉' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(opener).toBeFocused()
+
+  await rows(page).first().focus()
+  await rows(page).first().press('Enter')
+  await title(page, '线上投诉查看')
+})
