@@ -4,11 +4,16 @@ import { expect, test, type Standin } from './fixtures'
 /**
  * Colours the design fixes by their hex value, kept as given even where their
  * text contrast is short of 4.5:1: the brand colour, the kit's grey #969799,
- * the dialogs' confirm blue, the required star's red, the search hint grey, and
- * the selection's free-home green, countdown orange and two button golds. Any
- * other colour must pass.
+ * the dialogs' confirm blue, the required star's red, the search hint grey,
+ * the selection's free-home green, countdown orange and two button golds, the
+ * tickets' three state colours and the life-service tags' orange. Any other
+ * colour must pass.
  */
-const FIXED_COLOURS = new Set(['#c28a3a', '#969799', '#1989fa', '#f44336', '#999999', '#4caf50', '#ff6f32', '#bd894a', '#d1a15d'])
+const FIXED_COLOURS = new Set([
+  '#c28a3a', '#969799', '#1989fa', '#f44336', '#999999',
+  '#4caf50', '#ff6f32', '#bd894a', '#d1a15d',
+  '#888888', '#c7b8a1', '#ff9800', '#e87137',
+])
 
 export interface Screen {
   /** What the screen is, as the test's name. */
