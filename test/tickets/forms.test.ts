@@ -112,6 +112,8 @@ describe('every ticket form', () => {
     await Promise.all([controller.submit(), controller.submit()])
     await settle()
     expect(requestsSeen(form.save)).toHaveLength(1)
+    // The result page replaces the form before the next test starts.
+    await vi.waitFor(() => expect(stackNames()).not.toEqual(form.routes))
   })
 
   it.each(FORMS.map((form) => [form.name, form] as const))('%s: a refused save shows its own text and keeps every input', async (_, form) => {
@@ -127,7 +129,7 @@ describe('every ticket form', () => {
     await controller.submit()
     await settle()
     expect(requestsSeen(form.save)).toHaveLength(2)
-    expect(stackNames()).not.toEqual(form.routes)
+    await vi.waitFor(() => expect(stackNames()).not.toEqual(form.routes))
   })
 })
 
