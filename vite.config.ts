@@ -41,6 +41,8 @@ function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<st
 function firstScreenGroups(): CodeSplittingGroup[] {
   let sets: Array<[string, Set<string>]> | undefined
   const group = (graph: ModuleGraph, id: string): string | null => {
+    // The entry itself starts the app: in a shared chunk it would start it in every page that shares one.
+    if (id === ENTRY) return null
     if (STORE_WEB.test(id)) return 'app'
     if (FRAME_SDKS.test(id)) return 'frame'
     sets ??= [
@@ -114,9 +116,6 @@ export default defineConfig(async ({ mode, command }) => {
     if (!/^https:\/\/[^/\s]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL?.trim() ?? '')) {
       throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
     }
-  }
-  if (command === 'build' && !standin && !/^https:\/\/[^/]+(\/\S*)?$/.test(env.VITE_MOBILE_SITE_URL ?? '')) {
-    throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
   }
   const plugins: PluginOption[] = [vue(), iconFontAsFile(), axiosWithoutOwnAdapters()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
