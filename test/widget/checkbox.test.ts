@@ -66,12 +66,12 @@ describe('MyCheckboxGroup', () => {
     expect(group.emitted('change')).toBeUndefined()
   })
 
-  it('names each mark, the one control of its row, by the row\'s title', () => {
+  it('names each mark, the one control of its row, by the row\'s title and second line', () => {
     const group = mountGroup([])
     expect(marks(group).map((mark) => [mark.attributes('aria-label'), mark.attributes('tabindex')])).toEqual([
-      ['一月租金', '0'],
-      ['二月租金', '0'],
-      ['三月租金', '0'],
+      ['一月租金 金额：1200 元', '0'],
+      ['二月租金 金额：1200 元', '0'],
+      ['三月租金 金额：1200 元', '0'],
     ])
   })
 
