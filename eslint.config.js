@@ -4,7 +4,7 @@ import vueA11y from 'eslint-plugin-vuejs-accessibility'
 import prettier from 'eslint-config-prettier'
 
 export default tseslint.config(
-  { ignores: ['dist/', 'android/', 'ios/', 'test-results/', 'coverage/', 'e2e/screenshots/', 'node_modules/'] },
+  { ignores: ['dist/', 'dist-bench/', 'android/', 'ios/', 'test-results/', 'coverage/', 'e2e/screenshots/', 'node_modules/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   ...vueA11y.configs['flat/recommended'],

@@ -20,12 +20,15 @@ function screen(stem: string): string[] {
   return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
 }
 
+// Vant's index imports every component: walked through, it would put them all in the first screen.
+const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
 /** Every module the roots import statically; what they import on first use stays out. */
 function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const reached = new Set<string>()
   const next = [...roots]
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
-    if (reached.has(id)) continue
+    if (reached.has(id) || VANT_INDEX.test(id)) continue
     reached.add(id)
     next.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }

@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { currentPlatformName } from '@/common/platform/platform_name'
 import { answerText, type Refusal } from './refusal_text'
