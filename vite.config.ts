@@ -131,6 +131,13 @@ export default defineConfig(async ({ mode, command }) => {
       chunkSizeWarningLimit: 1200,
       // Pictures load as files: inlined they would weigh down the scripts that carry them.
       assetsInlineLimit: 0,
+      // A lazy page's scripts load with it through its own imports; listing them ahead for every page
+      // of the route table would weigh down the start. Its styles still load with it, and the page
+      // itself still preloads what the start needs.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
       rolldownOptions: {
         output: { codeSplitting: { groups: firstScreenGroups() } },
         // The stand-in build also carries the harness pages the end-to-end tests drive;
