@@ -32,7 +32,7 @@ describe('route table', () => {
   ] as const)('loads %s from its folder: the page %s and a binding that registers its controller', async (name, page, controller) => {
     const route = AppPage.routes.find((entry) => entry.name === name)!
     expect((await route.page()) as { __name?: string }).toMatchObject({ __name: page })
-    ;(await route.binding!()).dependencies('owner', {})
+    ;(await route.binding!())!.dependencies('owner', {})
     expect(registry.isRegistered(controller)).toBe(true)
   })
 
@@ -46,7 +46,12 @@ describe('route table', () => {
     expect(AppPage.routes.find((route) => route.name === name)?.transition).toBe(transition)
   })
 
-  it('opens a placeholder naming a route whose screen has not landed, and reads route parameters', async () => {
+  it('finds a screen in its folder for every route after the start', async () => {
+    const { screenFiles } = await import('@/common/route/screen_table')
+    expect([...screenFiles.keys()]).toEqual(AppPage.routes.slice(3).map((route) => route.name))
+  })
+
+  it('opens a screen with its route parameters', async () => {
     appNavigator.setRoutes(AppPage.routes)
     await appNavigator.push('/formInfo?flag=2')
     expect(appNavigator.current?.name).toBe('/formInfo?flag=2')

@@ -36,3 +36,41 @@ describe('a layer loaded on first use', () => {
     expect((counted().layer as unknown as { then?: unknown }).then).toBeUndefined()
   })
 })
+
+interface Feed {
+  onValue(listener: (value: string) => void): () => void
+  send(value: string): Promise<void>
+}
+
+describe('a layer loaded on first use, listened to', () => {
+  function feed() {
+    const listeners = new Set<(value: string) => void>()
+    return lazyLayer<Feed>(async () => ({
+      onValue(listener) {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      },
+      async send(value) {
+        for (const listener of listeners) listener(value)
+      },
+    }))
+  }
+
+  it('hears the result of a call made right after it subscribed, and nothing once unsubscribed', async () => {
+    const layer = feed()
+    const heard: string[] = []
+    const unsubscribe = layer.onValue((value) => heard.push(value))
+    await layer.send('paid')
+    unsubscribe()
+    await layer.send('again')
+    expect(heard).toEqual(['paid'])
+  })
+
+  it('never subscribes a listener unsubscribed before the code arrived', async () => {
+    const layer = feed()
+    const heard: string[] = []
+    layer.onValue((value) => heard.push(value))()
+    await layer.send('paid')
+    expect(heard).toEqual([])
+  })
+})

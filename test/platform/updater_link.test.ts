@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showDialog } from 'vant/es/dialog'
 import type { UpdateInfo } from '@/common/platform/updater'
-import { httpsLink, webUpdater } from '@/common/platform/updater_web'
+import { webUpdater } from '@/common/platform/updater_web'
+import { httpsLink } from '@/common/util/https_link'
 
 vi.mock('vant/es/dialog', () => ({ showDialog: vi.fn() }))
 

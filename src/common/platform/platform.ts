@@ -4,7 +4,7 @@ import type { KeyValueBackend } from '@/common/store/key_value_backend'
 import { statusBarLayer, type StatusBarLayer } from './status_bar'
 import { orientationLayer, type OrientationLayer } from './orientation'
 import { wechatLayer, type WechatLayer } from './wechat'
-import { alipayLayer, type AlipayLayer } from './alipay'
+import type { AlipayLayer } from './alipay'
 import type { BaiduMapLayer } from './baidu_map'
 import { getuiLayer, type GetuiLayer } from './getui'
 import type { UmengLayer } from './umeng'
@@ -13,7 +13,7 @@ import type { UpdaterLayer } from './updater'
 import { appInfoLayer, type AppInfoLayer } from './app_info'
 import type { ShareLayer } from './share'
 import type { TempFilesLayer } from './temp_files'
-import { fileDownloadLayer, type FileDownloadLayer } from './file_download'
+import type { FileDownloadLayer } from './file_download'
 import type { CameraLayer } from './camera_layer'
 import { locationDialler, type DiallerLayer } from './dialler'
 import { lifecycleLayer, type LifecycleLayer } from './lifecycle'
@@ -62,7 +62,7 @@ export const platform: Platform = {
   orientation: orientationLayer(),
   storage: { preferences: preferencesBackend, secure: Capacitor.isNativePlatform() ? secureBackend : undefined },
   wechat: recorded('wechat', wechatLayer()),
-  alipay: recorded('alipay', alipayLayer()),
+  alipay: recorded('alipay', lazyLayer(async () => (await import('./alipay')).alipayLayer())),
   baiduMap: recorded('baiduMap', lazyLayer(async () => (await frameSdks()).baiduMap)),
   getui: recorded('getui', getuiLayer()),
   umeng: recorded('umeng', lazyLayer(async () => (await frameSdks()).umeng)),
@@ -71,7 +71,7 @@ export const platform: Platform = {
   appInfo: appInfoLayer(),
   share: recorded('share', lazyLayer(async () => (await import('./share')).shareLayer())),
   tempFiles: lazyLayer(async () => (await import('./temp_files')).tempFilesLayer()),
-  fileDownload: fileDownloadLayer(),
+  fileDownload: lazyLayer(async () => (await import('./file_download')).fileDownloadLayer()),
   camera: lazyLayer(async () => (await import('./camera')).cameraLayer()),
   dialler: recorded('dialler', locationDialler()),
   lifecycle: lifecycleLayer(),

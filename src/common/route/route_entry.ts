@@ -10,7 +10,7 @@ export type RouteArgs = Record<string, unknown>
 export interface RouteEntry {
   name: string
   page: () => Promise<Component>
-  binding?: () => Promise<Binding>
+  binding?: () => Promise<Binding | undefined>
   /** Fetches the page's code and pictures ahead, building and registering nothing. */
   preload?: () => Promise<void>
   /** A builder that hands registered controllers to the page, run after the binding. */

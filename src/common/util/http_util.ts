@@ -6,7 +6,6 @@ import { asMap, isJsonMap, readString, type JsonMap } from '@/model/json_reader'
 import { ResultModel } from '@/model/result_model'
 import { createErrorEntity, ErrorEntity } from './error_entity'
 import { fetchTransport, type TransportTimeouts } from './fetch_transport'
-import { nativeTransport } from './native_transport'
 import { buildFormData, type FormMap } from './form_data'
 import { logger } from './logger'
 
@@ -22,9 +21,23 @@ const MAX_REFRESHES_IN_A_ROW = 5
 const JSON_TYPE = 'application/json; charset=utf-8'
 const TIMEOUTS: TransportTimeouts = { connectMs: 10000, receiveMs: 5000 }
 
-/** On a phone the web view's origin is the app's own, and the API server answers no cross-origin requests. */
+/**
+ * On a phone the web view's origin is the app's own, and the API server answers
+ * no cross-origin requests. The phone's transport loads with its first request.
+ */
 function platformTransport(): AxiosAdapter {
-  return Capacitor.isNativePlatform() ? nativeTransport(CapacitorHttp, TIMEOUTS) : fetchTransport(TIMEOUTS)
+  if (!Capacitor.isNativePlatform()) return fetchTransport(TIMEOUTS)
+  let native: Promise<AxiosAdapter> | undefined
+  return async (config) => {
+    native ??= import('./native_transport').then(
+      ({ nativeTransport }) => nativeTransport(CapacitorHttp, TIMEOUTS),
+      (error: unknown) => {
+        native = undefined
+        throw error
+      },
+    )
+    return (await native)(config)
+  }
 }
 
 export interface HttpOptions {

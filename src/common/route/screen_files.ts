@@ -1,0 +1,41 @@
+import type { Component } from 'vue'
+import type { Binding } from '@/common/base/binding'
+import { preloadPictures } from '@/common/util/preload_pictures'
+
+export type PageModule = { default: Component }
+export type BindingModule = Record<string, unknown>
+export type RouteProps = () => Record<string, unknown>
+
+/**
+ * A screen's two files: `<stem>_page.vue` and, when it has controllers,
+ * `<stem>_binding.ts`, whose export ends in "Binding"; a page that is handed
+ * registered controllers gets them from the module's `routeProps` export, and
+ * the pictures it paints first may be named by an export ending in "Pictures".
+ */
+export interface ScreenFiles {
+  page: () => Promise<PageModule>
+  binding: (() => Promise<BindingModule>) | undefined
+}
+
+/** What a screen's binding module declares. */
+export interface ScreenBinding {
+  binding: Binding
+  /** The builder that hands registered controllers to the page, run after the binding registered them. */
+  props: RouteProps | undefined
+}
+
+export async function loadBinding(files: ScreenFiles): Promise<ScreenBinding | undefined> {
+  if (!files.binding) return undefined
+  const module = await files.binding()
+  const type = module[Object.keys(module).find((key) => key.endsWith('Binding')) ?? '']
+  if (typeof type !== 'function') throw new Error('a binding module without a binding')
+  const props = module.routeProps
+  return { binding: new (type as new () => Binding)(), props: typeof props === 'function' ? (props as RouteProps) : undefined }
+}
+
+/** Fetches the screen's code and first pictures, building and registering nothing. */
+export async function preloadScreen(files: ScreenFiles): Promise<void> {
+  const [, module] = await Promise.all([files.page(), files.binding?.()])
+  const pictures = module?.[Object.keys(module).find((key) => key.endsWith('Pictures')) ?? '']
+  if (Array.isArray(pictures)) preloadPictures(pictures.filter((url): url is string => typeof url === 'string'))
+}
