@@ -8,17 +8,26 @@ import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
 type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null }
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+
+function screen(stem: string): string[] {
+  return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
+}
 const ENTRY = `${SRC}main.ts`
-// What the first screen always loads: the splash, the consent, the tab frame with its five tabs.
-const SCREENS = { splash: 'other/splash/splash', consent: 'profile/privacy/privacy', frame: 'bottom_bar/bottom_bar' }
+// What the first screen always loads: the splash, the consent, the tab frame with its first and last tab;
+// then the pages of the three tabs between, built when the phone is idle after the first paint.
+const SCREENS: Record<string, string[]> = {
+  splash: screen('other/splash/splash'),
+  consent: screen('profile/privacy/privacy'),
+  frame: screen('bottom_bar/bottom_bar'),
+  tabs: ['house/house_search_list/house_search_list', 'house/project_list/project_list', 'news/news_list/news_list'].map(
+    (stem) => `${SRC}page/${stem}_page.vue`,
+  ),
+}
 // The storage plugin's browser code is needed before the first screen, as the store opens.
 const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
 // The SDKs the tab frame starts as it opens load with it, though the platform loads them on first use.
 const FRAME_SDKS = /src[\\/]common[\\/]platform[\\/](umeng|baidu_map|bugly)\.ts$/
 
-function screen(stem: string): string[] {
-  return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
-}
 
 // Vant's index imports every component: walked through, it would put them all in the first screen.
 const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -50,7 +59,7 @@ function firstScreenGroups(): CodeSplittingGroup[] {
     if (FRAME_SDKS.test(id)) return 'frame'
     sets ??= [
       ['app', staticallyReached(graph, [ENTRY])],
-      ...Object.entries(SCREENS).map(([name, stem]): [string, Set<string>] => [name, staticallyReached(graph, screen(stem))]),
+      ...Object.entries(SCREENS).map(([name, roots]): [string, Set<string>] => [name, staticallyReached(graph, roots)]),
     ]
     return sets.find(([, reached]) => reached.has(id))?.[0] ?? null
   }

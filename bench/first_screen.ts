@@ -74,7 +74,12 @@ const floor: Target = {
 interface Weight {
   files: number
   gzip: number
+  /** What the hidden tabs fetch when the phone is idle after the first paint: not the first screen's. */
+  idle: { files: number; gzip: number }
 }
+
+// The pages of the three middle tabs, built when the phone is idle after the first paint.
+const IDLE_CHUNK = /\/assets\/tabs-[\w-]+\.js$/
 
 async function weigh(browser: Browser, target: Target): Promise<Weight> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
@@ -90,7 +95,8 @@ async function weigh(browser: Browser, target: Target): Promise<Weight> {
   await context.close()
   // BENCH_FILES=1 lists each file, to see where the weight is.
   if (process.env.BENCH_FILES) for (const [url, size] of scripts) console.log(`  ${target.name} ${kb(size)} ${new URL(url).pathname}`)
-  return { files: scripts.length, gzip: scripts.reduce((sum, [, size]) => sum + size, 0) }
+  const total = (list: (readonly [string, number])[]) => ({ files: list.length, gzip: list.reduce((sum, [, size]) => sum + size, 0) })
+  return { ...total(scripts.filter(([url]) => !IDLE_CHUNK.test(url))), idle: total(scripts.filter(([url]) => IDLE_CHUNK.test(url))) }
 }
 
 interface Timing {
@@ -188,6 +194,7 @@ async function main(): Promise<void> {
     const floorFcp = median(floorRuns.map((t) => t.fcp))
     console.log(`first-screen JavaScript: app ${kb(appWeight.gzip)} gzip in ${appWeight.files} files, floor ${kb(floorWeight.gzip)} in ${floorWeight.files}`)
     console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.30)`)
+    console.log(`  then, when idle, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
     console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
     console.log(`  tab frame ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
     console.log(`  ratio to the floor's start ${(afterPause / floorFrame).toFixed(2)}`)

@@ -164,6 +164,15 @@ describe('navigator', () => {
   })
 
   it.each([
+    ['as the table spells it', '/detail'],
+    ['in another spelling', '/Detail/'],
+  ])('opens one page for two pushes of a name %s at once', async (_, name) => {
+    await appNavigator.push('/list')
+    await Promise.all([appNavigator.push(name), appNavigator.push(name)])
+    expect(names()).toEqual(['/list', '/detail'])
+  })
+
+  it.each([
     ['replaceAll', () => appNavigator.replaceAll('/detail')],
     ['popAndPush', () => appNavigator.popAndPush('/detail')],
   ])('%s ignores a second call while the first runs', async (_, change) => {

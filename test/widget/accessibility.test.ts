@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
@@ -6,6 +6,9 @@ import Field from '@/widget/basic/field/field.vue'
 import PageStack from '@/common/route/page_stack.vue'
 import { appNavigator } from '@/common/route/navigator'
 import { pushTestPages } from './test_routes'
+
+// A dialog's code loads with the first dialog; fetched once here, every dialog opens within a flush.
+beforeAll(() => import('@/widget/basic/n_dialog/n_dialog.vue'))
 
 afterEach(() => {
   for (const element of document.body.querySelectorAll('#app, .van-overlay, .n-dialog')) element.remove()

@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appNavigator } from '@/common/route/navigator'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import { dialogMaxWidth } from '@/widget/basic/n_dialog/dialog_width'
 import { pushTestPages, stackNames } from './test_routes'
+
+// A dialog's code loads with the first dialog; fetched once here, every dialog opens within a flush.
+beforeAll(() => import('@/widget/basic/n_dialog/n_dialog.vue'))
 
 const buttons = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.n-dialog__button'))
 const button = (text: string) => buttons().find((found) => found.textContent?.trim() === text)!

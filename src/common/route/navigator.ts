@@ -1,9 +1,9 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { registry } from '@/common/base/controller_registry'
 import { logger } from '@/common/util/logger'
 import { messageLinkArgs } from './message_links'
 import type { PageEntry, RouteArgs, RouteEntry, Transition } from './route_entry'
+import type { ResolvedRoute, routeMatcher } from './route_matcher'
 
 type LeaveGuard = () => boolean | Promise<boolean>
 
@@ -18,7 +18,9 @@ export class AppNavigator {
   lastTransition: Transition = 'none'
   lastDirection: 'forward' | 'back' = 'forward'
 
-  private router: Router = makeRouter([])
+  private routes: readonly RouteEntry[] = []
+  private byName = new Map<string, RouteEntry>()
+  private matcher: Promise<ReturnType<typeof routeMatcher>> | undefined
   private nextKey = 1
   private pending: string | undefined
   private replacing = false
@@ -28,24 +30,30 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>()
 
   setRoutes(routes: readonly RouteEntry[]): void {
-    this.router = makeRouter(routes)
+    this.routes = routes
+    this.byName = new Map(routes.map((route) => [route.name, route]))
+    this.matcher = undefined
   }
 
   /**
    * The table's entry for a name (route parameters allowed), or undefined, and
    * the name as the table spells it: "/WEB", "/web/" and "/web#x" are "/web".
+   * A name spelt as in the table answers at once; any other spelling waits for
+   * the matcher, which loads the first time one is asked.
    */
-  resolve(name: string): { route: RouteEntry; params: Record<string, string>; name: string } | undefined {
+  async resolve(name: string): Promise<ResolvedRoute | undefined> {
     if (!name.startsWith('/')) return undefined
-    const resolved = this.router.resolve(name)
-    const route = resolved.matched[0]?.meta.entry as RouteEntry | undefined
-    if (!route) return undefined
-    const params: Record<string, string> = {}
-    for (const [key, value] of Object.entries(resolved.query)) {
-      if (typeof value === 'string') params[key] = value
-    }
-    const query = name.split('#')[0]!.split('?')[1]
-    return { route, params, name: query === undefined ? route.name : `${route.name}?${query}` }
+    const exact = this.byName.get(name)
+    if (exact) return { route: exact, params: {}, name }
+    const routes = this.routes
+    const matcher = (this.matcher ??= import('./route_matcher').then(
+      ({ routeMatcher }) => routeMatcher(routes),
+      (error: unknown) => {
+        this.matcher = undefined
+        throw error
+      },
+    ))
+    return (await matcher)(name)
   }
 
   get current(): PageEntry | undefined {
@@ -59,21 +67,21 @@ export class AppNavigator {
   /** Fetches a route's code and pictures while the user still looks at another page. */
   preload(name: string): void {
     this.resolve(name)
-      ?.route.preload?.()
+      .then((found) => found?.route.preload?.())
       .catch((error: unknown) => logger.debug('preload failed', name, error))
   }
 
   /** Opens a route above the current page; a push of the current route's name does nothing. */
   async push(name: string, args: RouteArgs = {}): Promise<void> {
-    const known = this.resolve(name)?.name ?? name
-    if (this.current?.name === known || this.pending === known) return
-    await this.open(name, args, (entry) => this.stack.push(entry))
+    const found = await this.resolve(name)
+    if (found && (this.current?.name === found.name || this.pending === found.name)) return
+    await this.open(name, found, args, (entry) => this.stack.push(entry))
   }
 
   /** Replaces the current page by a route; a second call while one runs does nothing. */
   async replace(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.alone(() =>
-      this.open(name, args, (entry) => {
+    await this.alone(async () =>
+      this.open(name, await this.resolve(name), args, (entry) => {
         this.removeTop()
         this.stack.push(entry)
       }),
@@ -82,8 +90,8 @@ export class AppNavigator {
 
   /** Replaces the whole stack by a route; a second call while one runs does nothing. */
   async replaceAll(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.alone(() =>
-      this.open(name, args, (entry) => {
+    await this.alone(async () =>
+      this.open(name, await this.resolve(name), args, (entry) => {
         while (this.stack.length > 0) this.removeTop()
         this.stack.push(entry)
       }),
@@ -234,8 +242,12 @@ export class AppNavigator {
     }
   }
 
-  private async open(name: string, args: RouteArgs, place: (entry: PageEntry) => void): Promise<void> {
-    const found = this.resolve(name)
+  private async open(
+    name: string,
+    found: ResolvedRoute | undefined,
+    args: RouteArgs,
+    place: (entry: PageEntry) => void,
+  ): Promise<void> {
     if (!found) {
       logger.debug('unknown route', name)
       return
@@ -280,14 +292,6 @@ export class AppNavigator {
   private changed(): void {
     for (const listener of this.listeners) listener()
   }
-}
-
-// vue-router matches names and parses route parameters; the stack itself is ours.
-function makeRouter(routes: readonly RouteEntry[]): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: routes.map((entry) => ({ path: entry.name, name: entry.name, component: entry.page, meta: { entry } })),
-  })
 }
 
 export const appNavigator = new AppNavigator()

@@ -1,4 +1,4 @@
-import { markRaw, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import { registry, type ControllerType } from '@/common/base/controller_registry'
 import tabHome from '@/assets/image/tab_home_new.png'
 import tabHomeActive from '@/assets/image/tab_home_c_new.png'
@@ -12,11 +12,8 @@ import tabUser from '@/assets/image/tab_user_new.png'
 import tabUserActive from '@/assets/image/tab_user_c_new.png'
 import HomePage from '@/page/home/home/home_page.vue'
 import { HomeController } from '@/page/home/home/home_controller'
-import HouseSearchListPage from '@/page/house/house_search_list/house_search_list_page.vue'
 import { HouseSearchListController } from '@/page/house/house_search_list/house_search_list_controller'
-import ProjectListPage from '@/page/house/project_list/project_list_page.vue'
 import { ProjectListController } from '@/page/house/project_list/project_list_controller'
-import NewsListPage from '@/page/news/news_list/news_list_page.vue'
 import { NewsListController } from '@/page/news/news_list/news_list_controller'
 import ProfileHomePage from '@/page/profile/profile_home/profile_home_page.vue'
 import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_controller'
@@ -40,6 +37,12 @@ export interface BottomBarTab {
   page: Component
   controller: TabController
 }
+
+// The pages of the three middle tabs are built when the phone is idle after the first paint,
+// so their code is fetched then; their controllers start with the frame.
+const HouseSearchListPage = defineAsyncComponent(() => import('@/page/house/house_search_list/house_search_list_page.vue'))
+const ProjectListPage = defineAsyncComponent(() => import('@/page/house/project_list/project_list_page.vue'))
+const NewsListPage = defineAsyncComponent(() => import('@/page/news/news_list/news_list_page.vue'))
 
 /** The five tabs in order; the binding registers their controllers in this order, then the frame's own. */
 export const BOTTOM_BAR_TABS: readonly BottomBarTab[] = [

@@ -1,5 +1,5 @@
-import { createApp, h, ref } from 'vue'
-import NDialog from '@/widget/basic/n_dialog/n_dialog.vue'
+import { createApp, h, ref, type Component } from 'vue'
+import { logger } from '@/common/util/logger'
 import './my_dialog.css'
 
 interface DialogOptions {
@@ -13,7 +13,15 @@ interface DialogOptions {
  * Opens a dialog above the whole app. The promise settles once the dialog has
  * closed: after the action on "confirm", at once on the other endings.
  */
-function open(options: DialogOptions): Promise<void> {
+async function open(options: DialogOptions): Promise<void> {
+  // The dialog's code loads with the first dialog, not with the screens that may show one.
+  let NDialog: Component
+  try {
+    NDialog = (await import('@/widget/basic/n_dialog/n_dialog.vue')).default
+  } catch (error) {
+    logger.error('dialog not loaded', error)
+    return
+  }
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
