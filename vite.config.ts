@@ -19,9 +19,9 @@ const SCREENS: Record<string, string[]> = {
   splash: screen('other/splash/splash'),
   consent: screen('profile/privacy/privacy'),
   frame: screen('bottom_bar/bottom_bar'),
-  tabs: ['house/house_search_list/house_search_list', 'house/project_list/project_list', 'news/news_list/news_list'].map(
-    (stem) => `${SRC}page/${stem}_page.vue`,
-  ),
+  tab_house: [`${SRC}page/house/house_search_list/house_search_list_page.vue`],
+  tab_project: [`${SRC}page/house/project_list/project_list_page.vue`],
+  tab_news: [`${SRC}page/news/news_list/news_list_page.vue`],
 }
 // The storage plugin's browser code is needed before the first screen, as the store opens.
 const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
@@ -45,10 +45,11 @@ function staticallyReached(graph: ModuleGraph, roots: readonly string[]): Set<st
 }
 
 /**
- * The start-up code, the splash, the consent and the tab frame in one chunk
- * each: split into dozens of files they would cost request waves and glue.
- * A module goes with the first of them that imports it; what only later
- * screens import keeps its own chunks, and so does every other page.
+ * The start-up code, the splash, the consent, the tab frame and each of the
+ * three middle tabs in one chunk each: split into dozens of files they would
+ * cost request waves and glue. A module goes with the first of them that
+ * imports it; what only later screens import keeps its own chunks, and so
+ * does every other page.
  */
 function firstScreenGroups(): CodeSplittingGroup[] {
   let sets: Array<[string, Set<string>]> | undefined

@@ -79,7 +79,7 @@ interface Weight {
 }
 
 // The pages of the three middle tabs, built when the phone is idle after the first paint.
-const IDLE_CHUNK = /\/assets\/tabs-[\w-]+\.js$/
+const IDLE_CHUNK = /\/assets\/tab_(house|project|news)-[\w-]+\.js$/
 
 async function weigh(browser: Browser, target: Target): Promise<Weight> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
