@@ -67,6 +67,30 @@ function firstScreenGroups(): CodeSplittingGroup[] {
   return [{ name: (id, ctx) => group(ctx, id), debugName: 'first screen', includeDependenciesRecursively: false }]
 }
 
+const FIRST_SCREEN_CHUNKS = new Set(['app', 'splash', 'consent', 'frame'])
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * The first screen runs nearly every function of its chunks. Marked at their
+ * very top, Chromium compiles them as they stream in, during the splash's
+ * pause, instead of one by one while the tab frame is first built.
+ */
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper has put its line at the top.
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && FIRST_SCREEN_CHUNKS.has(file.name)) file.code = COMPILE_HINT + file.code
+        }
+      },
+    },
+  }
+}
+
 const ICON_CSS = /node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
 const INLINE_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
 
@@ -130,7 +154,7 @@ export default defineConfig(async ({ mode, command }) => {
       throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
     }
   }
-  const plugins: PluginOption[] = [vue(), iconFontAsFile(), axiosWithoutOwnAdapters()]
+  const plugins: PluginOption[] = [vue(), iconFontAsFile(), axiosWithoutOwnAdapters(), compileFirstScreenEagerly()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin.ts')).standinPlugin())
   return {
