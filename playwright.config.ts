@@ -19,8 +19,9 @@ function chromiumPath(): string {
 // E2E_PORT lets two runs share a machine.
 const PREVIEW_PORT = Number(process.env.E2E_PORT ?? 4173)
 
-// The build runs first unless the caller (scripts/test.sh) has just made it.
-const preview = `npx vite preview --mode standin --port ${PREVIEW_PORT} --strictPort`
+// The build runs first unless the caller (scripts/test.sh) has just made it. A dev or preview
+// server of this checkout may already run on another port: each serves on its own.
+const preview = `npx vite preview --mode standin --port ${PREVIEW_PORT} --strictPort --bypass-lock`
 const serve = process.env.STANDIN_BUILT ? preview : `npx vite build --mode standin && ${preview}`
 
 export default defineConfig({

@@ -27,7 +27,8 @@ function chromiumPath(): string {
 
 async function serve(args: string[], port: number): Promise<ChildProcess> {
   const vite = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname
-  const child = spawn(process.execPath, [vite, 'preview', ...args, '--port', String(port), '--strictPort'], {
+  // A dev or preview server of this checkout may already run on another port.
+  const child = spawn(process.execPath, [vite, 'preview', ...args, '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   })
