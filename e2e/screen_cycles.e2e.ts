@@ -47,6 +47,14 @@ function trackTimers(): void {
   ;(window as unknown as TimerWindow).__liveTimers = () => ({ intervals: intervals.size, timeouts: timeouts.size })
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings: string[]
+}
+
+const NOT_THE_PAGES = /^(blink::NetworkResourcesData|Performance\w*Timing$|blink::ScriptTimingInfo$)/
+
 test('fifty openings and closings of the screens leave no timer behind and the heap near the tenth cycle\'s', async ({ page, standin }) => {
   test.setTimeout(240_000)
   await page.addInitScript(trackTimers)
@@ -54,9 +62,26 @@ test('fifty openings and closings of the screens leave no timer behind and the h
   await page.goto('/')
   await expect(page.locator('.bottom-bar')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
-  const heap = async () => {
+  // What the page's objects hold after a collection. Left out: compiled code, which the engine keeps
+  // adding as it optimises the screens' functions, and the buffers of the test's own inspector
+  // (network bodies) and of the browser's timeline (resource and frame timings).
+  const heap = async (): Promise<number> => {
     await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    const chunks: string[] = []
+    const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+    const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot
+    const fields = snapshot.snapshot.meta.node_fields
+    const types = snapshot.snapshot.meta.node_types[0]
+    const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [number, number, number]
+    let total = 0
+    for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+      if (types[snapshot.nodes[at + type]!] === 'code' || NOT_THE_PAGES.test(snapshot.strings[snapshot.nodes[at + name]!]!)) continue
+      total += snapshot.nodes[at + size]!
+    }
+    return total
   }
   const settled = async () => {
     await page.waitForTimeout(1500)
@@ -81,8 +106,8 @@ test('fifty openings and closings of the screens leave no timer behind and the h
   const fiftieth = await heap()
   expect(timers.intervals).toBeLessThanOrEqual(timersAtTenth.intervals)
   expect(timers.timeouts).toBeLessThanOrEqual(timersAtTenth.timeouts)
-  // The fiftieth cycle's heap grows 4 to 7 % over the tenth's on this machine; a screen that kept
-  // its pages or controllers alive would grow it several times over.
+  // The fiftieth cycle's heap is within 1 % of the tenth's on this machine; a screen that kept its
+  // pages or controllers alive would grow it by far more.
   test.info().annotations.push({ type: 'heap', description: `${tenth} → ${fiftieth} bytes (${(fiftieth / tenth).toFixed(3)})` })
-  expect(fiftieth / tenth).toBeLessThanOrEqual(1.1)
+  expect(fiftieth / tenth).toBeLessThanOrEqual(1.05)
 })
