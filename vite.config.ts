@@ -154,7 +154,8 @@ export default defineConfig(async ({ mode, command }) => {
       throw new Error('A release build needs VITE_MOBILE_SITE_URL set to the https address of the mobile site.')
     }
   }
-  const plugins: PluginOption[] = [vue(), iconFontAsFile(), axiosWithoutOwnAdapters(), compileFirstScreenEagerly()]
+  // Every component is written with `setup`: Vue's support for the options API stays out of the build.
+  const plugins: PluginOption[] = [vue({ features: { optionsAPI: false } }), iconFontAsFile(), axiosWithoutOwnAdapters(), compileFirstScreenEagerly()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin.ts')).standinPlugin())
   return {
