@@ -32,19 +32,15 @@ async function openConsent() {
 }
 
 describe('the consent page and the tab frame', () => {
-  it('starts the shown tab\'s first load with the frame, the hidden tabs\' after its first paint, then builds them', async () => {
+  it('starts every tab\'s first load with the frame and builds the hidden tabs after its first paint', async () => {
     const { stack } = await openConsent()
     const started = TAB_CONTROLLERS.map((type) => vi.spyOn(type.prototype, 'onInit'))
     await appNavigator.replaceAll('/bottomBar')
+    await flushPromises()
     const tabs = () => stack.findAll('.bottom-bar__tab').map((tab) => tab.element.childElementCount)
-    const loads = () => started.map((onInit) => onInit.mock.calls.length)
-    expect([tabs(), loads()]).toEqual([
-      [1, 0, 0, 0, 0],
-      [1, 0, 0, 0, 0],
-    ])
-    await vi.waitFor(() => expect(loads()).toEqual([1, 1, 1, 1, 1]))
+    expect(tabs()).toEqual([1, 0, 0, 0, 0])
+    expect(started.map((onInit) => onInit.mock.calls.length)).toEqual([1, 1, 1, 1, 1])
     await vi.waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]))
-    expect(loads()).toEqual([1, 1, 1, 1, 1])
     stack.unmount()
   })
 
