@@ -29,7 +29,15 @@ export class DiskCache {
     return (this.options.now ?? Date.now)()
   }
 
-  private async open(): Promise<Cache | undefined> {
+  private opened: Promise<Cache | undefined> | undefined
+
+  /** Opened once for all the pictures of a screen, which would otherwise each open it. */
+  private open(): Promise<Cache | undefined> {
+    this.opened ??= this.openNow()
+    return this.opened
+  }
+
+  private async openNow(): Promise<Cache | undefined> {
     if (typeof caches === 'undefined') return undefined
     try {
       return await caches.open(this.name)
