@@ -102,15 +102,26 @@ async function weigh(browser: Browser, target: Target): Promise<Weight> {
 
 interface Timing {
   fcp: number
-  /** When the tab bar painted, from navigation start. */
+  /** When the tab bar's first picture or label painted, from navigation start (Element Timing). */
   frame: number
+  /** Two animation frames after the tab bar is in the page: also counts whatever runs before the next frame. */
+  twoFrames: number
   /** When the splash's pause ended, from navigation start; undefined without a splash. */
   pauseEnd: number | undefined
 }
 
+// The element both frames mark with elementtiming="tab-bar": the tab bar's first picture or label.
+const TAB_BAR_TIMING = 'tab-bar'
+
+interface ElementTiming extends PerformanceEntry {
+  identifier: string
+  renderTime: number
+  loadTime: number
+}
+
 // Runs in the page before its scripts: notes when the splash's timer fires
 // and when the tab bar first paints.
-function probe({ tabbar, pause }: { tabbar: string; pause: number }): void {
+function probe({ tabbar, pause, timing }: { tabbar: string; pause: number; timing: string }): void {
   const marks = ((window as unknown as { __bench: Record<string, number> }).__bench = {})
   const setTimer = window.setTimeout.bind(window)
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
@@ -123,10 +134,14 @@ function probe({ tabbar, pause }: { tabbar: string; pause: number }): void {
     }
     return setTimer(handler, delay, ...rest)
   }) as typeof window.setTimeout
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementTiming[]) {
+      if (entry.identifier === timing) marks.frame ??= entry.renderTime || entry.loadTime
+    }
+  }).observe({ type: 'element', buffered: true })
   const watch = (): void => {
-    if (marks.frame !== undefined) return
     if (document.querySelector(tabbar)) {
-      requestAnimationFrame(() => requestAnimationFrame(() => (marks.frame ??= performance.now())))
+      requestAnimationFrame(() => requestAnimationFrame(() => (marks.twoFrames ??= performance.now())))
       return
     }
     requestAnimationFrame(watch)
@@ -141,7 +156,7 @@ async function time(browser: Browser, target: Target): Promise<Timing> {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
     }, target.returning)
   }
-  await context.addInitScript(probe, { tabbar: target.tabbar, pause: SPLASH_PAUSE_MS })
+  await context.addInitScript(probe, { tabbar: target.tabbar, pause: SPLASH_PAUSE_MS, timing: TAB_BAR_TIMING })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -149,13 +164,18 @@ async function time(browser: Browser, target: Target): Promise<Timing> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(target.url)
-  await page.waitForFunction(() => (window as unknown as { __bench: { frame?: number } }).__bench.frame !== undefined, null, {
-    timeout: 60_000,
-  })
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { __bench: { frame?: number; twoFrames?: number } }).__bench
+      return marks.frame !== undefined && marks.twoFrames !== undefined
+    },
+    null,
+    { timeout: 60_000 },
+  )
   const timing = await page.evaluate(() => {
-    const marks = (window as unknown as { __bench: { frame: number; pauseEnd?: number } }).__bench
+    const marks = (window as unknown as { __bench: { frame: number; twoFrames: number; pauseEnd?: number } }).__bench
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
-    return { fcp, frame: marks.frame, pauseEnd: marks.pauseEnd }
+    return { fcp, frame: marks.frame, twoFrames: marks.twoFrames, pauseEnd: marks.pauseEnd }
   })
   await context.close()
   return timing
@@ -190,6 +210,7 @@ async function main(): Promise<void> {
       floorRuns.push(await time(browser, floor))
     }
     const afterPause = median(appRuns.map((t) => t.frame - (t.pauseEnd ?? Number.NaN)))
+    const twoFramesAfterPause = median(appRuns.map((t) => t.twoFrames - (t.pauseEnd ?? Number.NaN)))
     const floorFrame = median(floorRuns.map((t) => t.frame))
     const appFcp = median(appRuns.map((t) => t.fcp))
     const floorFcp = median(floorRuns.map((t) => t.fcp))
@@ -197,7 +218,8 @@ async function main(): Promise<void> {
     console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.30)`)
     console.log(`  then, when idle, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
     console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
-    console.log(`  tab frame ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
+    console.log(`  tab frame painted ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
+    console.log(`  two animation frames after the bar is in the page: ${ms(twoFramesAfterPause)}`)
     console.log(`  ratio to the floor's start ${(afterPause / floorFrame).toFixed(2)}`)
     console.log(`  first contentful paint: app ${ms(appFcp)}, floor ${ms(floorFcp)}, ratio ${(appFcp / floorFcp).toFixed(2)} (budget 1.20)`)
   } finally {
