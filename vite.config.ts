@@ -8,11 +8,12 @@ import type { CodeSplittingGroup, ModuleInfo } from 'rolldown'
 type ModuleGraph = { getModuleInfo(id: string): ModuleInfo | null }
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+const ENTRY = `${SRC}main.ts`
 
 function screen(stem: string): string[] {
   return [`${SRC}page/${stem}_page.vue`, `${SRC}page/${stem}_binding.ts`]
 }
-const ENTRY = `${SRC}main.ts`
+
 // What the first screen always loads: the splash, the consent, the tab frame with its first and last tab;
 // then the pages of the three tabs between, built when the phone is idle after the first paint.
 const SCREENS: Record<string, string[]> = {
@@ -27,7 +28,6 @@ const SCREENS: Record<string, string[]> = {
 const STORE_WEB = /node_modules[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/
 // The SDKs the tab frame starts as it opens load with it, though the platform loads them on first use.
 const FRAME_SDKS = /src[\\/]common[\\/]platform[\\/](umeng|baidu_map|bugly)\.ts$/
-
 
 // Vant's index imports every component: walked through, it would put them all in the first screen.
 const VANT_INDEX = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/

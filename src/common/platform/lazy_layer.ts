@@ -1,3 +1,4 @@
+import { loadOnce } from '@/common/util/load_once'
 import { logger } from '@/common/util/logger'
 import type { Unsubscribe } from './result_stream'
 
@@ -14,15 +15,8 @@ type Method = (...args: unknown[]) => unknown
  * it reaches the layer, so no result of that call is missed.
  */
 export function lazyLayer<T extends AsyncLayer<T>>(load: () => Promise<T>): T {
-  let loaded: Promise<T> | undefined
-  const layer = (): Promise<T> => {
-    // A failed load is tried again on the next use.
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined
-      throw error
-    })
-    return loaded
-  }
+  // A failed load is tried again on the next use.
+  const layer = loadOnce(load)
   const method = (implementation: T, name: string): Method =>
     (Reflect.get(implementation, name) as unknown as Method).bind(implementation)
   return new Proxy({} as T, {

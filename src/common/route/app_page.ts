@@ -1,8 +1,6 @@
 import { loadBinding, preloadScreen, type RouteProps, type ScreenFiles } from './screen_files'
 import type { RouteEntry, Transition } from './route_entry'
 
-const NO_TRANSITION = new Set(['/splash', '/privacy', '/bottomBar'])
-
 const NAMES = [
   '/splash', '/privacy', '/bottomBar', '/projectList', '/rentPay', '/rentPaySuccess', '/rentPays',
   '/projectDetail', '/photoViewGallery', '/houseSearchList', '/lifeServiceList', '/houseDetail',
@@ -22,8 +20,9 @@ const NAMES = [
 
 export type RouteName = (typeof NAMES)[number]
 
-// The screens of the start load by their own imports; every later one through the screen table.
-const START: Partial<Record<RouteName, ScreenFiles>> = {
+// The screens of the start load by their own imports, and open without a transition;
+// every later one loads through the screen table.
+const START = {
   '/splash': {
     page: () => import('@/page/other/splash/splash_page.vue'),
     binding: () => import('@/page/other/splash/splash_binding'),
@@ -36,16 +35,20 @@ const START: Partial<Record<RouteName, ScreenFiles>> = {
     page: () => import('@/page/bottom_bar/bottom_bar_page.vue'),
     binding: () => import('@/page/bottom_bar/bottom_bar_binding'),
   },
-}
+} satisfies Partial<Record<RouteName, ScreenFiles>>
+
+export type StartRoute = keyof typeof START
+
+const isStart = (name: RouteName): name is StartRoute => name in START
 
 async function filesOf(name: RouteName): Promise<ScreenFiles> {
-  const files = START[name] ?? (await import('./screen_table')).screenFiles.get(name)
+  const files = isStart(name) ? START[name] : (await import('./screen_table')).screenFiles.get(name)
   if (!files) throw new Error(`${name} has no screen`)
   return files
 }
 
-function transitionOf(name: string): Transition {
-  if (NO_TRANSITION.has(name)) return 'none'
+function transitionOf(name: RouteName): Transition {
+  if (isStart(name)) return 'none'
   if (name === '/photoViewGallery') return 'zoom'
   return 'slide'
 }

@@ -1,5 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { registry } from '@/common/base/controller_registry'
+import { loadOnce } from '@/common/util/load_once'
 import { logger } from '@/common/util/logger'
 import { messageLinkArgs } from './message_links'
 import type { PageEntry, RouteArgs, RouteEntry, Transition } from './route_entry'
@@ -18,9 +19,8 @@ export class AppNavigator {
   lastTransition: Transition = 'none'
   lastDirection: 'forward' | 'back' = 'forward'
 
-  private routes: readonly RouteEntry[] = []
   private byName = new Map<string, RouteEntry>()
-  private matcher: Promise<ReturnType<typeof routeMatcher>> | undefined
+  private matcher = this.loadMatcher([])
   private nextKey = 1
   private pending: string | undefined
   private replacing = false
@@ -30,9 +30,12 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>()
 
   setRoutes(routes: readonly RouteEntry[]): void {
-    this.routes = routes
     this.byName = new Map(routes.map((route) => [route.name, route]))
-    this.matcher = undefined
+    this.matcher = this.loadMatcher(routes)
+  }
+
+  private loadMatcher(routes: readonly RouteEntry[]): () => Promise<ReturnType<typeof routeMatcher>> {
+    return loadOnce(async () => (await import('./route_matcher')).routeMatcher(routes))
   }
 
   /**
@@ -45,15 +48,7 @@ export class AppNavigator {
     if (!name.startsWith('/')) return undefined
     const exact = this.byName.get(name)
     if (exact) return { route: exact, params: {}, name }
-    const routes = this.routes
-    const matcher = (this.matcher ??= import('./route_matcher').then(
-      ({ routeMatcher }) => routeMatcher(routes),
-      (error: unknown) => {
-        this.matcher = undefined
-        throw error
-      },
-    ))
-    return (await matcher)(name)
+    return (await this.matcher())(name)
   }
 
   get current(): PageEntry | undefined {

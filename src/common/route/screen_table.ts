@@ -1,4 +1,4 @@
-import type { RouteName } from './app_page'
+import type { RouteName, StartRoute } from './app_page'
 import type { BindingModule, PageModule, ScreenFiles } from './screen_files'
 
 // The start screens load through the route table itself, so this table is
@@ -17,7 +17,7 @@ const bindings = import.meta.glob<BindingModule>([
 ])
 
 // Every screen after the start, by its folder under src/page.
-const folders: Record<Exclude<RouteName, '/splash' | '/privacy' | '/bottomBar'>, string> = {
+const folders: Record<Exclude<RouteName, StartRoute>, string> = {
   '/projectList': 'house/project_list',
   '/rentPay': 'rent/rent_pay',
   '/rentPaySuccess': 'rent/rent_pay_success',

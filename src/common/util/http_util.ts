@@ -7,6 +7,7 @@ import { ResultModel } from '@/model/result_model'
 import { createErrorEntity, ErrorEntity } from './error_entity'
 import { fetchTransport, type TransportTimeouts } from './fetch_transport'
 import { buildFormData, type FormMap } from './form_data'
+import { loadOnce } from './load_once'
 import { logger } from './logger'
 
 /** What every transport failure but an expired token answers, as if the server had sent it. */
@@ -27,17 +28,8 @@ const TIMEOUTS: TransportTimeouts = { connectMs: 10000, receiveMs: 5000 }
  */
 function platformTransport(): AxiosAdapter {
   if (!Capacitor.isNativePlatform()) return fetchTransport(TIMEOUTS)
-  let native: Promise<AxiosAdapter> | undefined
-  return async (config) => {
-    native ??= import('./native_transport').then(
-      ({ nativeTransport }) => nativeTransport(CapacitorHttp, TIMEOUTS),
-      (error: unknown) => {
-        native = undefined
-        throw error
-      },
-    )
-    return (await native)(config)
-  }
+  const native = loadOnce(async () => (await import('./native_transport')).nativeTransport(CapacitorHttp, TIMEOUTS))
+  return async (config) => (await native())(config)
 }
 
 export interface HttpOptions {
