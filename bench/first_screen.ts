@@ -219,6 +219,8 @@ async function main(): Promise<void> {
     console.log(`  then, when idle, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
     console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
     console.log(`  tab frame painted ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
+    // The spread shows how steady the machine was during the runs.
+    console.log(`  each run: ${appRuns.map((t) => Math.round(t.frame - (t.pauseEnd ?? Number.NaN))).join(', ')} ms`)
     console.log(`  two animation frames after the bar is in the page: ${ms(twoFramesAfterPause)}`)
     console.log(`  ratio to the floor's start ${(afterPause / floorFrame).toFixed(2)}`)
     console.log(`  first contentful paint: app ${ms(appFcp)}, floor ${ms(floorFcp)}, ratio ${(appFcp / floorFcp).toFixed(2)} (budget 1.20)`)

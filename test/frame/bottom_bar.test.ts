@@ -76,7 +76,7 @@ describe('the consent page and the tab frame', () => {
     stack.unmount()
   })
 
-  it('shows the selected tab\'s active picture and every other tab\'s normal one; a tap on the selected tab keeps it', async () => {
+  it('shows the selected tab\'s active picture and every other tab\'s normal one; a tap on the selected tab keeps it; the keyboard selects too', async () => {
     const { stack } = await openConsent()
     await appNavigator.replaceAll('/bottomBar')
     await flushPromises()
@@ -88,6 +88,13 @@ describe('the consent page and the tab frame', () => {
     await items[3]!.trigger('click')
     expect(state.tabIndex).toBe(3)
     expect(icons()).toEqual(state.normalIcons.map((icon, index) => (index === 3 ? state.activeIcons[3] : icon)))
+    expect(items.map((item) => item.attributes('aria-selected'))).toEqual(['false', 'false', 'false', 'true', 'false'])
+    // The keyboard selects as a tap does.
+    await items[1]!.trigger('keydown', { key: 'Enter' })
+    expect(state.tabIndex).toBe(1)
+    await items[4]!.trigger('keydown', { key: ' ' })
+    expect(state.tabIndex).toBe(4)
+    await items[3]!.trigger('click')
     // Every tab page is built just after the first paint and stays built; only the selected one is shown.
     const tabs = stack.findAll('.bottom-bar__tab')
     expect(tabs.map((tab) => tab.classes('bottom-bar__tab--hidden'))).toEqual([true, true, true, false, true])
