@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { AppPage } from '@/common/route/app_page'
 import { appNavigator } from '@/common/route/navigator'
+import { preloadScreen } from '@/common/route/screen_files'
 import { registry } from '@/common/base/controller_registry'
 import { LoginController } from '@/page/profile/login/login_controller'
 import { SignupController } from '@/page/profile/signup/signup_controller'
@@ -56,5 +57,29 @@ describe('route table', () => {
     await appNavigator.push('/formInfo?flag=2')
     expect(appNavigator.current?.name).toBe('/formInfo?flag=2')
     expect(appNavigator.current?.params).toEqual({ flag: '2' })
+  })
+})
+
+describe('preloading a screen', () => {
+  const files = (binding: Record<string, unknown>) => ({ page: async () => ({ default: {} }), binding: async () => binding })
+
+  it('fetches its first pictures and loads its fonts', async () => {
+    const fetched: string[] = []
+    vi.stubGlobal('Image', class {
+      decoding = ''
+      set src(url: string) { fetched.push(url) }
+      decode = async () => undefined
+    })
+    const load = vi.fn(async () => [])
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true })
+    await preloadScreen(files({ FramePictures: ['a.png', 'b.webp'], FrameFonts: ['1em icons'] }))
+    expect(fetched).toEqual(['a.png', 'b.webp'])
+    expect(load).toHaveBeenCalledWith('1em icons')
+    vi.unstubAllGlobals()
+  })
+
+  it('still preloads where the web view cannot load fonts ahead', async () => {
+    Object.defineProperty(document, 'fonts', { value: undefined, configurable: true })
+    await expect(preloadScreen(files({ FrameFonts: ['1em icons'] }))).resolves.toBeUndefined()
   })
 })

@@ -10,7 +10,8 @@ export type RouteProps = () => Record<string, unknown>
  * A screen's two files: `<stem>_page.vue` and, when it has controllers,
  * `<stem>_binding.ts`, whose export ends in "Binding"; a page that is handed
  * registered controllers gets them from the module's `routeProps` export, and
- * the pictures it paints first may be named by an export ending in "Pictures".
+ * the pictures it paints first may be named by an export ending in "Pictures",
+ * the fonts by one ending in "Fonts" (CSS font shorthands).
  */
 export interface ScreenFiles {
   page: () => Promise<PageModule>
@@ -33,9 +34,19 @@ export async function loadBinding(files: ScreenFiles): Promise<ScreenBinding | u
   return { binding: new (type as new () => Binding)(), props: typeof props === 'function' ? (props as RouteProps) : undefined }
 }
 
-/** Fetches the screen's code and first pictures, building and registering nothing. */
+function namedList(module: BindingModule | undefined, suffix: string): string[] {
+  const list = module?.[Object.keys(module).find((key) => key.endsWith(suffix)) ?? '']
+  return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []
+}
+
+/**
+ * Fetches the screen's code, first pictures and fonts, building and registering
+ * nothing. A font loads once the page's styles are in, so its first layout
+ * needs no stand-in font.
+ */
 export async function preloadScreen(files: ScreenFiles): Promise<void> {
   const [, module] = await Promise.all([files.page(), files.binding?.()])
-  const pictures = module?.[Object.keys(module).find((key) => key.endsWith('Pictures')) ?? '']
-  if (Array.isArray(pictures)) preloadPictures(pictures.filter((url): url is string => typeof url === 'string'))
+  preloadPictures(namedList(module, 'Pictures'))
+  // Some web views have no font loading interface; the font then loads when first drawn.
+  for (const font of namedList(module, 'Fonts')) document.fonts?.load(font).catch(() => undefined)
 }

@@ -18,3 +18,6 @@ export const BottomBarPictures: readonly string[] = [
   ...BOTTOM_BAR_TABS.map((tab, index) => (index === 0 ? tab.activeIcon : tab.icon)),
   ...Object.values(HOME_PICTURES),
 ]
+
+/** The home's search icon is drawn in Vant's icon font. */
+export const BottomBarFonts: readonly string[] = ['1em vant-icon']
