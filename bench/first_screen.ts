@@ -59,6 +59,8 @@ const app: Target = {
     await page.getByText('同意', { exact: true }).click({ timeout: 20_000 })
     await page.locator(this.tabbar).waitFor({ timeout: 20_000 })
     await page.locator(this.tabbar).getByText('我的').click()
+    // The hidden tabs' pages are built when idle; weigh them all, however late the phone gets there.
+    await page.waitForFunction(() => [...document.querySelectorAll('.bottom-bar__tab')].every((tab) => tab.childElementCount > 0))
   },
   returning: { 'CapacitorStorage.privacy_flag': '1' },
 }
