@@ -25,17 +25,22 @@ export interface ScreenBinding {
   props: RouteProps | undefined
 }
 
+/** The module's export whose name ends in `suffix`. */
+function exportEndingIn(module: BindingModule | undefined, suffix: string): unknown {
+  return module?.[Object.keys(module).find((key) => key.endsWith(suffix)) ?? '']
+}
+
 export async function loadBinding(files: ScreenFiles): Promise<ScreenBinding | undefined> {
   if (!files.binding) return undefined
   const module = await files.binding()
-  const type = module[Object.keys(module).find((key) => key.endsWith('Binding')) ?? '']
+  const type = exportEndingIn(module, 'Binding')
   if (typeof type !== 'function') throw new Error('a binding module without a binding')
   const props = module.routeProps
   return { binding: new (type as new () => Binding)(), props: typeof props === 'function' ? (props as RouteProps) : undefined }
 }
 
 function namedList(module: BindingModule | undefined, suffix: string): string[] {
-  const list = module?.[Object.keys(module).find((key) => key.endsWith(suffix)) ?? '']
+  const list = exportEndingIn(module, suffix)
   return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : []
 }
 
