@@ -5,7 +5,7 @@ import { AUTH_PROMPT, BIND_PROMPT, SIGN_IN_PROMPT } from '@/page/profile/profile
 import { armFault } from '../../standin/faults'
 import { putMember } from '../../standin/members'
 import { requestsSeen } from '../../standin/journal'
-import { registry, PERMANENT } from '@/common/base/controller_registry'
+import { registry } from '@/common/base/controller_registry'
 import { MemberController } from '@/page/profile/member/member_controller'
 import { signInAs, stackNames, useAccountWorld, useRoutes } from './account_support'
 
@@ -61,10 +61,10 @@ describe('the access gate', () => {
   ])('a double tap on %s checks once and offers once', async (_, who, tap) => {
     useRoutes({}, [...TOOL_ROUTES, '/login', '/memberContract', '/memberContractNew'])
     await become(who)
-    registry.put(MemberController, new MemberController(), PERMANENT)
+    registry.put(MemberController, new MemberController(), appNavigator.current!.key)
     await Promise.all([tap(), tap()])
     expect(requestsSeen('/app/member/checkMemberData')).toHaveLength(1)
-    expect(world().dialogs.length + stackNames().length).toBe(1)
+    expect(world().dialogs.length + stackNames().length).toBe(2)
   })
 
   it.each<[string, Who, { banner: boolean; houseCard: boolean; services: string[] }]>([
@@ -96,7 +96,7 @@ describe('the access gate', () => {
     await signInAs(world(), memberId)
     await world().profile.tapBanner()
     if (typeof expected === 'string') {
-      expect(stackNames()).toEqual([expected])
+      expect(stackNames()).toEqual(['/bottomBar', expected])
       return
     }
     const [message, flag] = expected

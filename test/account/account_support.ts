@@ -40,7 +40,11 @@ export function useAccountWorld(): { world: () => AccountWorld; server: ReturnTy
     vi.spyOn(MyDialog, 'confirmButtonTextDialog').mockImplementation(async (message, confirmText, action) => {
       dialogs.push({ message, confirmText, confirm: action })
     })
+    // The profile holder outlives the pages a test opens, and navigates from a tab frame as the app's does.
+    useRoutes()
+    await appNavigator.replaceAll('/bottomBar')
     const profile = registry.put(ProfileHomeController, new ProfileHomeController(), PERMANENT)
+    profile.onAttach(appNavigator.current!.key)
     current = { backend, store, profile, toasts, dialogs }
     return () => vi.restoreAllMocks()
   })

@@ -10,6 +10,7 @@ import { SIGN_IN_FAILED } from '@/page/profile/account_form/sign_in_flow'
 import { findMemberByMobile } from '../../standin/members'
 import { armFault } from '../../standin/faults'
 import { stackNames, useAccountWorld, useRoutes } from './account_support'
+import { ownedByTop } from '../support/own_page'
 
 const { world, server } = useAccountWorld()
 
@@ -26,17 +27,17 @@ type Flow = [name: string, stack: string[], run: (mobile: string, secret: string
 
 const FLOWS: Flow[] = [
   ['password sign-in', ['/login'], async (mobile, password) => {
-    const form = new LoginController()
+    const form = ownedByTop(new LoginController())
     Object.assign(form, { mobile, password })
     await form.loginAction()
   }],
   ['SMS sign-in', ['/login', '/mobileCodeLogin'], async (mobile, code) => {
-    const form = new MobileCodeLoginController()
+    const form = ownedByTop(new MobileCodeLoginController())
     Object.assign(form, { mobile, mobileCode: code })
     await form.loginAction()
   }],
   ['password reset', ['/login', '/resetPassword'], async (mobile, code) => {
-    const form = new ResetPasswordController()
+    const form = ownedByTop(new ResetPasswordController())
     Object.assign(form, { mobile, mobileCode: code, password: 'Fresh789' })
     await form.loginAction()
   }],
@@ -111,7 +112,7 @@ describe('an answer that comes after the member moved on', () => {
     useRoutes({}, ['/login', '/web'])
     armFault('/api/memberLogin', 'slow', 1, { ms: 60 })
     const late = FLOWS[0]![2]('13800000001', 'Cfy123456')
-    appNavigator.pop()
+    appNavigator.page(appNavigator.current!.key).pop()
     await appNavigator.push('/web')
     await late
     expect(stored()[0]).toBe('10001')
@@ -122,7 +123,7 @@ describe('an answer that comes after the member moved on', () => {
 describe('signing up', () => {
   async function signUp(mobile: string): Promise<void> {
     await openStack('/login', '/singup')
-    const form = new SignupController()
+    const form = ownedByTop(new SignupController())
     Object.assign(form, { mobile, mobileCode: '123456', name: '陈晨', password: 'a' })
     await form.signupAction()
   }

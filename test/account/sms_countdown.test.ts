@@ -11,6 +11,7 @@ import { MemberContractNewController } from '@/page/profile/member_contract_new/
 import { MemberController } from '@/page/profile/member/member_controller'
 import { armFault } from '../../standin/faults'
 import { fieldsSent, signInAs, useAccountWorld, useRoutes } from './account_support'
+import { ownedByTop } from '../support/own_page'
 
 const { world } = useAccountWorld()
 
@@ -64,7 +65,7 @@ describe('the SMS countdown', () => {
   })
 
   it('sends one SMS for a double tap on the sign-up page', async () => {
-    const form = new SignupController()
+    const form = ownedByTop(new SignupController())
     form.mobile = '13900001111'
     form.sendCodeAction()
     form.sendCodeAction()
@@ -76,7 +77,7 @@ describe('the SMS countdown', () => {
   })
 
   it('asks for a phone number first and leaves the button as it was', async () => {
-    const form = new SignupController()
+    const form = ownedByTop(new SignupController())
     form.sendCodeAction()
     await flushPromises()
     expect(world().toasts).toEqual(['请输入手机号'])
@@ -88,7 +89,7 @@ describe('the SMS countdown', () => {
     ['ended in a 401 error', () => armFault('/api/pushCode', '401', 1), []],
   ])('counts down all the same when the code request is %s', async (_, arm, toasts) => {
     arm()
-    const form = new SignupController()
+    const form = ownedByTop(new SignupController())
     form.mobile = '13900001111'
     form.sendCodeAction()
     await vi.waitFor(() => expect(form.countdown.seconds).toBe(60))
@@ -104,13 +105,13 @@ describe('the SMS countdown', () => {
     form.mobile = '13900001111'
     form.sendCodeAction()
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1))
-    appNavigator.pop()
+    appNavigator.page(appNavigator.current!.key).pop()
     expect(vi.getTimerCount()).toBe(0)
     expect(registry.isRegistered(SignupController)).toBe(false)
   })
 
   it('starts nothing when a page closes while its code request is on its way', async () => {
-    const form = new SignupController()
+    const form = ownedByTop(new SignupController())
     form.mobile = '13900001111'
     form.sendCodeAction()
     form.onClose()

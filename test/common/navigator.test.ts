@@ -43,6 +43,8 @@ const routes: RouteEntry[] = [
 ]
 
 const names = () => appNavigator.stack.map((entry) => entry.name)
+/** The navigation of the page now on top. */
+const top = () => appNavigator.page(appNavigator.current!.key)
 
 describe('navigator', () => {
   beforeEach(async () => {
@@ -53,21 +55,21 @@ describe('navigator', () => {
 
   it.each<[string, () => Promise<void> | void, string[]]>([
     ['push', () => appNavigator.push('/detail'), ['/list', '/detail']],
-    ['replace', () => appNavigator.replace('/detail'), ['/detail']],
+    ['replace', () => top().replace('/detail'), ['/detail']],
     ['replace all', async () => {
       await appNavigator.push('/other')
       await appNavigator.replaceAll('/detail')
     }, ['/detail']],
-    ['pop then push', async () => {
+    ['replace above the bottom', async () => {
       await appNavigator.push('/other')
-      await appNavigator.popAndPush('/detail')
+      await top().replace('/detail')
     }, ['/list', '/detail']],
     ['pop N stops at the bottom', async () => {
       await appNavigator.push('/other')
       await appNavigator.push('/detail')
-      appNavigator.popCount(5)
+      top().popCount(5)
     }, ['/list']],
-    ['pop keeps the bottom page', () => appNavigator.pop(), ['/list']],
+    ['pop keeps the bottom page', () => top().pop(), ['/list']],
     ['a push of the current name does nothing', async () => {
       await appNavigator.push('/detail')
       await appNavigator.push('/detail')
@@ -80,7 +82,7 @@ describe('navigator', () => {
 
   it('replaces the current page by a page object', async () => {
     await appNavigator.push('/detail')
-    appNavigator.replaceWithPage(ListPage, { title: '完成' })
+    top().replaceWithPage(ListPage, { title: '完成' })
     expect(names()).toEqual(['/list', ''])
     expect(appNavigator.current?.props).toEqual({ title: '完成' })
     expect(registry.isRegistered(DetailController)).toBe(false)
@@ -100,7 +102,7 @@ describe('navigator', () => {
     await appNavigator.push('/detail', { id: 1 })
     await appNavigator.push('/other')
     await flushAll()
-    appNavigator.popCount(2)
+    top().popCount(2)
     await flushAll()
     expect((wrapper.find('input.list').element as HTMLInputElement).value).toBe('未完')
   })
@@ -112,7 +114,7 @@ describe('navigator', () => {
     registry.find(DetailController).count = 5
     await nextTick()
     expect(wrapper.find('.detail').text()).toBe('1::5')
-    appNavigator.pop()
+    top().pop()
     expect(events).toEqual(['init', 'close'])
     expect(registry.isRegistered(DetailController)).toBe(false)
     await appNavigator.push('/detail', { id: 2 })
@@ -125,7 +127,7 @@ describe('navigator', () => {
     registry.lazyPut(DetailController, () => new DetailController(), 'tab-frame')
     const shared = registry.find(DetailController)
     await appNavigator.push('/detail')
-    appNavigator.pop()
+    top().pop()
     expect(registry.find(DetailController)).toBe(shared)
     expect(events).toEqual(['init'])
   })
@@ -152,7 +154,7 @@ describe('navigator', () => {
     ['a record route without an integer id', '/houseDetail', '5', false],
   ])('opens server links only for %s, with only their id', async (_, link, id, opened) => {
     appNavigator.setRoutes([...routes, { name: '/houseDetail', page: page(DetailPage), binding: async () => new DetailBinding(), transition: 'slide' }])
-    await expect(appNavigator.openLink(link, id)).resolves.toBe(opened)
+    await expect(top().openLink(link, id)).resolves.toBe(opened)
     expect(appNavigator.current?.args).toEqual(opened ? { id } : {})
   })
 
@@ -174,7 +176,7 @@ describe('navigator', () => {
 
   it.each([
     ['replaceAll', () => appNavigator.replaceAll('/detail')],
-    ['popAndPush', () => appNavigator.popAndPush('/detail')],
+    ['replace', () => top().replace('/detail')],
   ])('%s ignores a second call while the first runs', async (_, change) => {
     await appNavigator.push('/list')
     let changes = 0
@@ -184,16 +186,61 @@ describe('navigator', () => {
     expect([names(), changes]).toEqual([['/detail'], 1])
   })
 
-  it('closes the pages of given keys wherever they are and keeps the one on top', async () => {
-    await appNavigator.push('/list')
+  it('closes a page and the pages under it wherever they are, and keeps the one on top and the bottom one', async () => {
     await appNavigator.push('/detail')
-    const own = appNavigator.topKeys(1)
+    const own = top()
     await appNavigator.push('/other')
-    appNavigator.closePages(own)
+    own.close()
     expect(names()).toEqual(['/list', '/other'])
     expect(registry.isRegistered(DetailController)).toBe(false)
-    appNavigator.closePages(appNavigator.topKeys(5))
+    own.close()
+    expect(names()).toEqual(['/list', '/other'])
+    top().close(5)
     expect(names()).toEqual(['/list'])
+  })
+
+  describe('a page that is no longer on top moves nothing', () => {
+    type Move = (page: ReturnType<typeof top>) => Promise<unknown> | void
+    const moves: Array<[string, Move]> = [
+      ['push', (page) => page.push('/detail')],
+      ['replace', (page) => page.replace('/detail')],
+      ['replace by a page object', (page) => page.replaceWithPage(ListPage)],
+      ['pop', (page) => page.pop()],
+      ['pop two', (page) => page.popCount(2)],
+      ['open a link', (page) => page.openLink('/houseDetail', 5)],
+    ]
+    beforeEach(() => {
+      appNavigator.setRoutes([...routes, { name: '/houseDetail', page: page(DetailPage), transition: 'slide' }])
+    })
+
+    it.each(moves)('%s, after its page closed', async (_, move) => {
+      await appNavigator.push('/other')
+      const closed = top()
+      top().pop()
+      await move(closed)
+      expect([names(), closed.isOpen()]).toEqual([['/list'], false])
+    })
+
+    it.each(moves)('%s, while another page lies above it', async (_, move) => {
+      await appNavigator.push('/other')
+      const under = top()
+      await appNavigator.push('/detail')
+      await move(under)
+      expect([names(), under.isOpen(), under.isTop()]).toEqual([['/list', '/other', '/detail'], true, false])
+    })
+
+    it('a push whose code loads after its page closed opens nothing', async () => {
+      let loaded!: () => void
+      const slow = new Promise<void>((resolve) => (loaded = resolve))
+      appNavigator.setRoutes([...routes, { name: '/slow', page: async () => (await slow, ListPage), transition: 'slide' }])
+      await appNavigator.push('/other')
+      const asking = top()
+      const push = asking.push('/slow')
+      asking.pop()
+      loaded()
+      await push
+      expect(names()).toEqual(['/list'])
+    })
   })
 })
 

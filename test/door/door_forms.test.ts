@@ -7,6 +7,7 @@ import { doorPasswordOf } from '../../standin/handlers/door'
 import { armFault } from '../../standin/faults'
 import { fieldsSent, signInAs, stackNames, useAccountWorld, useRoutes } from '../account/account_support'
 import { answerWith } from './door_support'
+import { ownedByTop } from '../support/own_page'
 
 const { world, server } = useAccountWorld()
 const CURRENT = '520918'
@@ -15,16 +16,16 @@ const CURRENT = '520918'
 async function openForm(name: string): Promise<void> {
   await signInAs(world(), 10001)
   useRoutes({}, ['/door', name])
-  await appNavigator.push('/door')
+  await appNavigator.replaceAll('/door')
   await appNavigator.push(name)
 }
 
 function change(oldPassword: string, newPassword: string, confirmPassword: string): DoorChangePasswordController {
-  return Object.assign(new DoorChangePasswordController(), { oldPassword, newPassword, confirmPassword })
+  return Object.assign(ownedByTop(new DoorChangePasswordController()), { oldPassword, newPassword, confirmPassword })
 }
 
 function reset(fields: Partial<Pick<DoorResetPasswordController, 'mobile' | 'mobileCode' | 'newPassword' | 'confirmPassword'>>) {
-  return Object.assign(new DoorResetPasswordController(), fields)
+  return Object.assign(ownedByTop(new DoorResetPasswordController()), fields)
 }
 
 describe('the password change', () => {
@@ -75,7 +76,7 @@ describe('the password change', () => {
 
   it('shows the address of the door record; without it the line stays empty and the form still works', async () => {
     await openForm('/doorChangePassword')
-    const loaded = new DoorChangePasswordController()
+    const loaded = ownedByTop(new DoorChangePasswordController())
     await loaded.getDataInfo()
     expect(loaded.address).toBe('澄枫苑一期3号楼2单元1502室')
 
@@ -126,14 +127,14 @@ describe('the password view', () => {
     ['a name without an identity card number', '李明', '', '请输入身份证号'],
   ])('%s: the toast, nothing sent', async (_, name, idCard, toast) => {
     await openForm('/doorViewPassword')
-    const view = Object.assign(new DoorViewPasswordController(), { name, idCard })
+    const view = Object.assign(ownedByTop(new DoorViewPasswordController()), { name, idCard })
     await view.checkByNameAndIdCard()
     expect([world().toasts, fieldsSent('/app/door/doorViewPassword')]).toEqual([[toast], []])
   })
 
   it('a refusal toasts its message and keeps the inputs; the tenant\'s own name and number show the password', async () => {
     await openForm('/doorViewPassword')
-    const view = Object.assign(new DoorViewPasswordController(), { name: '李明', idCard: '33010619900307123X' })
+    const view = Object.assign(ownedByTop(new DoorViewPasswordController()), { name: '李明', idCard: '33010619900307123X' })
     await view.checkByNameAndIdCard()
     expect([world().toasts, view.password]).toEqual([['租客姓名或身份证号不正确'], ''])
 
@@ -149,7 +150,7 @@ describe('the password view', () => {
   ])('a success %s keeps the inputs', async (_, body) => {
     await openForm('/doorViewPassword')
     answerWith(server, '/app/door/doorViewPassword', body)
-    const view = Object.assign(new DoorViewPasswordController(), { name: '李明', idCard: '330106199003071234' })
+    const view = Object.assign(ownedByTop(new DoorViewPasswordController()), { name: '李明', idCard: '330106199003071234' })
     await view.checkByNameAndIdCard()
     expect(view.password).toBe('')
   })

@@ -10,12 +10,13 @@ import { armFault } from '../../standin/faults'
 import { apiRequests, signInAs, stackNames, useAccountWorld, useRoutes } from '../account/account_support'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { answerWith } from './door_support'
+import { ownedByTop } from '../support/own_page'
 
 const { world, server } = useAccountWorld()
 const NOT_ENABLED = '智能门锁暂未启用'
 
 async function loadedDoor(): Promise<DoorController> {
-  const door = new DoorController()
+  const door = ownedByTop(new DoorController())
   await door.getDataInfo()
   return door
 }
@@ -32,7 +33,7 @@ async function tapEverything(door: DoorController, dialled: () => string[]): Pro
     else if (stackNames().join() !== routes) outcomes.push(`open ${stackNames().at(-1)}`)
     else if (dialled().length > calls) outcomes.push(`dial ${dialled().at(-1)}`)
     else outcomes.push('nothing')
-    appNavigator.reset()
+    while (appNavigator.canPop) appNavigator.page(appNavigator.current!.key).pop()
   }
   await did(() => door.tapPicture())
   await did(() => door.changePassword())

@@ -22,7 +22,7 @@ async function open(name: string): Promise<VueWrapper> {
   await signInAs(world(), 10001)
   appNavigator.setRoutes(AppPage.routes)
   stack = mount(PageStack, { attachTo: document.body })
-  await appNavigator.push(name)
+  await appNavigator.replaceAll(name)
   await flushPromises()
   return stack
 }

@@ -7,6 +7,8 @@ import MyImageWall from '@/widget/my_image_wall/my_image_wall.vue'
 import MyImageWallView from '@/widget/my_image_wall/my_image_wall_view.vue'
 import { appNavigator } from '@/common/route/navigator'
 import { PhotoViewGalleryController } from '@/page/other/photo_view_gallery/photo_view_gallery_controller'
+import { onTopPage } from '../support/own_page'
+import { pushTestPages } from '../widget/test_routes'
 
 // The widgets log what they drop; the tests check it another way.
 beforeEach(() => {
@@ -167,9 +169,10 @@ describe('the picture wall', () => {
 
 describe('the picture view', () => {
   it('opens the gallery at the tapped tile, on the large picture of that place', async () => {
+    await pushTestPages(1)
     appNavigator.setRoutes([{ name: '/photoViewGallery', page: async () => ({}), transition: 'zoom' }])
     const large = ['https://f.example/1.jpg', 'https://f.example/2.jpg', 'https://f.example/3.jpg']
-    const view = mount(MyImageWallView, { props: { imageList: large, thumbnails: large.map((url) => `${url}?small`) } })
+    const view = mount(onTopPage(MyImageWallView), { props: { imageList: large, thumbnails: large.map((url) => `${url}?small`) } })
     await view.findAll('.my-image-wall-view__tile')[2]!.trigger('click')
     await flushPromises()
     const args = appNavigator.current?.args ?? {}

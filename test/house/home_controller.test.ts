@@ -12,6 +12,7 @@ import { useAccountWorld, signInAs, stackNames, useRoutes } from '../account/acc
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { platformAs } from '../platform/platform_as'
 import { fakeTransport, type Reply } from '../support/fake_transport'
+import { ownedByTop } from '../support/own_page'
 
 const { world } = useAccountWorld()
 
@@ -158,7 +159,7 @@ describe('the home tab', () => {
     useRoutes({}, ['/formInfo', '/login'])
     const { appNavigator } = await import('@/common/route/navigator')
     await appNavigator.replaceAll('/bottomBar')
-    const home = new HomeController()
+    const home = ownedByTop(new HomeController())
     await world().store.setMemberId('10001')
     home.openIntention()
     expect(world().dialogs.map((dialog) => [dialog.message, dialog.confirmText])).toEqual([[INTENTION_PROMPT, '登录']])
@@ -166,7 +167,7 @@ describe('the home tab', () => {
     await flushPromises()
     expect(stackNames()).toEqual(['/bottomBar', '/login'])
 
-    await appNavigator.replaceAll('/bottomBar')
+    appNavigator.page(appNavigator.current!.key).pop()
     await signInAs(world(), 10001)
     home.openIntention()
     await flushPromises()
@@ -180,7 +181,7 @@ describe('the home tab', () => {
     const list = registry.put(HouseSearchListController, new HouseSearchListController(), PERMANENT)
     await flushPromises()
     const search = vi.spyOn(list, 'search')
-    const home = new HomeController()
+    const home = ownedByTop(new HomeController())
     home.search('望京')
     expect(search).toHaveBeenCalledWith('望京')
     expect(list.state.key).toBe('望京')
@@ -188,6 +189,7 @@ describe('the home tab', () => {
     home.openBanner({ id: 3, title: '空', url: '' })
     await flushPromises()
     expect(stackNames()).toEqual(['/bottomBar', '/houseSearchList'])
+    appNavigator.page(appNavigator.current!.key).pop()
     home.openBanner({ id: 1, url: 'https://m.example/a' })
     await flushPromises()
     expect(appNavigator.stack.at(-1)).toMatchObject({ name: '/web', args: { title: null, url: 'https://m.example/a' } })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import App from '@/app.vue'
 import { registry } from '@/common/base/controller_registry'
@@ -14,13 +14,15 @@ import {
 } from '@/page/other/apply_person_info/apply_person_info_controller'
 import { shownOptions } from '@/page/other/apply_person_info/apply_person_info_options'
 import { sent, settle, signIn, useHouseWorld } from './house_world'
+import { ownedByTop } from '../support/own_page'
+import { pushTestPages } from '../widget/test_routes'
 
 const { world, server } = useHouseWorld()
 const SAVE = '/app/appApplyPersonInfo/applyPersonInfoSave'
 const INPUT = '/app/appApplyPersonInfo/applyPersonInfoInput'
 
 async function loadedForm(): Promise<ApplyPersonInfoController> {
-  const form = new ApplyPersonInfoController()
+  const form = ownedByTop(new ApplyPersonInfoController())
   form.onInit()
   await settle()
   return form
@@ -94,7 +96,7 @@ describe('intention form', () => {
     [['/files/a.jpg', '/files/b.jpg'], '[/files/a.jpg, /files/b.jpg]'],
   ])('sends all fifteen fields in order, pictures %j as %s', async (pictures, printed) => {
     await signIn(world())
-    const replace = vi.spyOn(appNavigator, 'replaceWithPage')
+    await pushTestPages(1)
     const form = await loadedForm()
     fill(form)
     form.setPictures('idCardPaths', pictures)
@@ -105,7 +107,7 @@ describe('intention form', () => {
       'familyCityHouse', 'memberNum', 'familyStructure', 'projectName', 'room', 'idCardPaths', 'socialSecurityPaths',
     ])
     expect(fields).toMatchObject({ sex: '1', projectName: '澄枫苑一期', room: '两室一厅', idCardPaths: printed, socialSecurityPaths: '[]' })
-    expect(replace).toHaveBeenCalledWith(SuccessPage, { title: '意向登记成功', popCount: 2 })
+    expect([appNavigator.current?.component, appNavigator.current?.props]).toEqual([SuccessPage, { title: '意向登记成功', popCount: 2 }])
   })
 
   it('resets the house type when another project is chosen', async () => {

@@ -11,6 +11,7 @@ import { InvoiceListController } from '@/page/rent/invoice/invoice_list/invoice_
 import { InvoiceRegisterController } from '@/page/rent/invoice/invoice_register/invoice_register_controller'
 import { requestsSeen } from '../../standin/journal'
 import { signInAs, useAccountWorld, useRoutes } from '../account/account_support'
+import { ownedByTop } from '../support/own_page'
 
 const { world, server } = useAccountWorld()
 
@@ -22,7 +23,7 @@ function answerBills(billList: Bill[]): void {
 
 async function register(billList: Bill[]): Promise<InvoiceRegisterController> {
   answerBills(billList)
-  const controller = new InvoiceRegisterController()
+  const controller = ownedByTop(new InvoiceRegisterController())
   await controller.getInvoiceInfo()
   return controller
 }
@@ -70,7 +71,7 @@ describe('the invoice total', () => {
     controller.payTotalAction([])
     expect(controller.selectedTotal).toBe('0.0')
     await controller.apply()
-    expect(appNavigator.stack).toHaveLength(0)
+    expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar'])
   })
 
   it.each<[string, unknown, boolean]>([

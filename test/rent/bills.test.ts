@@ -9,6 +9,7 @@ import MyBillPage from '@/page/rent/my_bill/my_bill_page.vue'
 import { RentPayController } from '@/page/rent/rent_pay/rent_pay_controller'
 import { armFault } from '../../standin/faults'
 import { count, settle, signInAs, stackNames, useRentWorld } from './rent_support'
+import { onTopPage } from '../support/own_page'
 
 const { world, server } = useRentWorld()
 const BILLS = '/app/bill/myRentData'
@@ -68,7 +69,7 @@ describe('the bill rows', () => {
     await signInAs(world(), 10001)
     if (data) answerBills(data)
     await appNavigator.push('/myBill')
-    const wrapper = mount(MyBillPage)
+    const wrapper = mount(onTopPage(MyBillPage))
     await settle()
     await flushPromises()
     return wrapper

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { HouseChooseController, TAKEN_MEANWHILE } from '@/page/house/house_choose/house_choose_controller'
 import { HouseChooseBinding } from '@/page/house/house_choose/house_choose_binding'
 import type { ResultModel } from '@/model/result_model'
 import { settle, sent, signIn, useHouseWorld } from '../house_detail/house_world'
+import { recordNavigation } from '../support/own_page'
 
 const { world } = useHouseWorld()
 const FREE_HOME = 911151
@@ -41,18 +41,18 @@ describe('the selection house page', () => {
     ['a closed window without a message', { code: 5 }, { code: 0 }, ['操作失败，请重试']],
     ['a home held meanwhile', { code: 0 }, { code: -1, message: '房屋已被选' }, [TAKEN_MEANWHILE]],
   ])('立即选房 refuses %s with a toast and pushes nothing', async (_, window, held, toasts) => {
-    const push = vi.spyOn(appNavigator, 'push')
+    const navigation = recordNavigation()
     const page = new HouseChooseController({ id: FREE_HOME, flag: 1, chooseHouseBatchId: 3 }, {
       checkChooseDate: async () => window,
       checkHouseData: async () => held,
       changeBackOutStatus: async () => ({ code: 0 }),
     })
     await page.chooseAction()
-    expect([world().toasts, push.mock.calls]).toEqual([toasts, []])
+    expect([world().toasts, navigation.pushed]).toEqual([toasts, []])
   })
 
   it('a double tap pushes the confirmation once, and a hold granted after the page closed is released', async () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue()
+    const navigation = recordNavigation()
     const released: unknown[] = []
     let grant: ((result: ResultModel) => void) | undefined
     const api = {
@@ -70,14 +70,14 @@ describe('the selection house page', () => {
     await settle()
     grant?.({ code: 0 })
     await first
-    expect(push.mock.calls).toEqual([['/selectHouseConfirm', { houseId: FREE_HOME, chooseHouseBatchId: 3 }]])
+    expect(navigation.pushed).toEqual([['/selectHouseConfirm', { houseId: FREE_HOME, chooseHouseBatchId: 3 }]])
 
     const late = page.chooseAction()
     await settle()
     page.onClose()
     grant?.({ code: 0 })
     await late
-    expect(push).toHaveBeenCalledOnce()
+    expect(navigation.pushed).toHaveLength(1)
     expect(released).toEqual([{ houseId: FREE_HOME, chooseHouseBatchId: 3 }])
   })
 })

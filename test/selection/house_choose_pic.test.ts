@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadState } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { HousePicQuery } from '@/api/choose_house_api'
 import type { ResultModel } from '@/model/result_model'
@@ -10,6 +9,7 @@ import {
   NOT_IN_RANGE,
 } from '@/page/house/house_choose_pic/house_choose_pic_controller'
 import { MALFORMED_TABLE } from '@/page/house/home_table/home_table'
+import { recordNavigation } from '../support/own_page'
 
 const home = (id: number, status: string) => ({ id, roomNum: `20${id}`, area: '68.5', type: '两室一厅', status })
 
@@ -58,7 +58,7 @@ beforeEach(() => {
   toasts = []
   pushed = []
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text))
-  vi.spyOn(appNavigator, 'push').mockImplementation(async (name, args) => void pushed.push([name, args]))
+  pushed = recordNavigation().pushed
 })
 
 afterEach(() => vi.restoreAllMocks())

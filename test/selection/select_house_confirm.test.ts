@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import type { HouseAndBatch } from '@/api/choose_house_api'
@@ -12,6 +11,7 @@ import {
 } from '@/page/rent/select_house/select_house_confirm/select_house_confirm_controller'
 import { SelectHouseListController } from '@/page/rent/select_house/select_house_list/select_house_list_controller'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
+import { recordNavigation } from '../support/own_page'
 
 const LOADED: ResultModel = {
   code: 0,
@@ -73,7 +73,7 @@ beforeEach(() => {
   replaced = []
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((text) => void toasts.push(text))
   vi.spyOn(MyDialog, 'dialog').mockImplementation(async (text) => void dialogs.push(text))
-  vi.spyOn(appNavigator, 'replaceWithPage').mockImplementation((_page, props) => void replaced.push(props ?? {}))
+  replaced = recordNavigation().replacedBy
 })
 
 afterEach(() => {

@@ -34,8 +34,10 @@ export function useTicketWorld(options: { signedIn?: boolean } = {}): (() => Tic
 export async function openRoutes(...names: string[]): Promise<ReturnType<typeof mount>> {
   appNavigator.setRoutes(AppPage.routes)
   const stack = mount(PageStack, { attachTo: document.body })
-  for (const name of names) {
-    await appNavigator.push(name.split('#')[0]!, name.includes('#') ? { id: Number(name.split('#')[1]) } : {})
+  for (const [at, name] of names.entries()) {
+    // The first route is the bottom page, in place of the world's tab frame.
+    const open = at === 0 ? appNavigator.replaceAll.bind(appNavigator) : appNavigator.push.bind(appNavigator)
+    await open(name.split('#')[0]!, name.includes('#') ? { id: Number(name.split('#')[1]) } : {})
     await flushPromises()
   }
   await settle()

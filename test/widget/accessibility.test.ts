@@ -61,7 +61,7 @@ describe('screen reader and keyboard', () => {
     await flushPromises()
     const inert = () => stack.findAll('.page-host').map((host) => host.attributes('inert') !== undefined)
     expect(inert()).toEqual([true, true, false])
-    appNavigator.pop()
+    appNavigator.page(appNavigator.current!.key).pop()
     await flushPromises()
     expect(inert()).toEqual([true, false])
     stack.unmount()

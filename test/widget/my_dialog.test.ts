@@ -80,7 +80,9 @@ describe('MyDialog', () => {
 
   it('lets the action open the next dialog', async () => {
     let second: Promise<void> | undefined
-    const first = MyDialog.confirmDialog('确定提交吗？', () => (second = MyDialog.dialog('提交成功')))
+    const first = MyDialog.confirmDialog('确定提交吗？', () => {
+      second = MyDialog.dialog('提交成功')
+    })
     await flushPromises()
     button('确认').click()
     await first
@@ -89,6 +91,29 @@ describe('MyDialog', () => {
     await vi.waitFor(() => expect(buttons()).toHaveLength(1))
     button('确认').click()
     await second
+  })
+})
+
+describe('a confirmed action that sends', () => {
+  it('settles the dialog only once the action has answered', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    let settled = false
+    const closed = MyDialog.confirmDialog('确认取消吗？', () => answered).then(() => (settled = true))
+    await flushPromises()
+    button('确认').click()
+    await flushPromises()
+    expect([appNavigator.isDialogOpen, settled]).toEqual([false, false])
+    answer()
+    await closed
+    expect(settled).toBe(true)
+  })
+
+  it('logs an action that fails instead of throwing it at the caller', async () => {
+    const failing = MyDialog.dialog('提交失败', () => Promise.reject(new Error('refused')))
+    await flushPromises()
+    button('确认').click()
+    await expect(failing).resolves.toBeUndefined()
   })
 })
 

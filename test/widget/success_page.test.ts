@@ -5,11 +5,12 @@ import PageStack from '@/common/route/page_stack.vue'
 import SuccessPage from '@/widget/success_page/success_page.vue'
 import ComplainSuccessPage from '@/widget/success_page/complain_success_page.vue'
 import { pushTestPages, stackNames } from './test_routes'
+import { onTopPage } from '../support/own_page'
 
 /** Five pages, the top one replaced by the result page, as a form does after submitting. */
 async function showResult(page: typeof SuccessPage | typeof ComplainSuccessPage, props: Record<string, unknown>) {
   await pushTestPages(5)
-  appNavigator.replaceWithPage(page, props)
+  appNavigator.page(appNavigator.current!.key).replaceWithPage(page, props)
   const stack = mount(PageStack)
   await flushPromises()
   return stack
@@ -39,7 +40,8 @@ describe('SuccessPage', () => {
     [{ headline: '选房成功', message: '请按时签约' }, ['选房成功', '请按时签约']],
     [{ message: '提交完成', extraMessage: '请等待审核' }, ['提交成功', '提交完成', '请等待审核']],
   ])('with %j shows the lines %j under the title bar', async (texts, lines) => {
-    const page = mount(SuccessPage, { props: { title: '意向登记', popCount: 1, ...texts } })
+    await pushTestPages(1)
+    const page = mount(onTopPage(SuccessPage), { props: { title: '意向登记', popCount: 1, ...texts } })
     expect(page.find('.app-bar__title').text()).toBe('意向登记')
     expect(page.findAll('.result-page__card p').map((line) => line.text())).toEqual(lines)
     expect(page.find('.result-page__button').element.textContent).toBe('返   回')

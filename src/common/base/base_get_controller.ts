@@ -1,3 +1,4 @@
+import { logger } from '@/common/util/logger'
 import { BaseController } from './base_controller'
 
 export const LoadState = { loading: 0, content: 1, empty: 2, error: 3 } as const
@@ -14,6 +15,31 @@ export abstract class BaseGetController extends BaseController {
     this.loadState = LoadState.error
   }
 
-  /** The reload behind the error view's "刷新试试"; screens that can reload override it. */
-  async getDataInfo(): Promise<void> {}
+  /**
+   * The screen's load. Screens that load override this, never `getDataInfo`,
+   * so a request that fails in any way (the unrenewable sign-in's rejection
+   * too) ends in the error view rather than a spinner left running.
+   */
+  protected async loadData(): Promise<void> {}
+
+  /** Runs the screen's load; whatever way it fails, the page shows its error view. */
+  async getDataInfo(): Promise<void> {
+    try {
+      await this.loadData()
+    } catch (error) {
+      logger.debug('load failed', error)
+      this.showError()
+      this.update()
+    }
+  }
+
+  /** The error view's "刷新试试": the loading view, then the load; taps while it runs do nothing. */
+  retry(): Promise<void> {
+    return this.alone('retry', async () => {
+      this.loadState = LoadState.loading
+      this.update()
+      await this.getDataInfo()
+      if (this.loadState === LoadState.loading) this.showError()
+    })
+  }
 }

@@ -58,7 +58,7 @@ export abstract class BaseRefreshController<T = unknown> extends BaseGetControll
   }
 
   /** The reload of the error view: the first page again. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.loadFirstPage()
   }
 

@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 
 /** Anything a page can look up: controllers and the services of the whole run. */
 export interface Lifecycle {
+  /** Told the owner of its registration (a page's key) before `onInit`. */
+  onAttach?(owner: string): void
   onInit?(): void
   onClose?(): void
 }
@@ -93,6 +95,7 @@ class ControllerRegistry {
       const made = registration.factory()
       const instance = (typeof made === 'object' && made !== null ? reactive(made) : made) as T
       registration.instance = instance
+      ;(instance as Lifecycle).onAttach?.(registration.owner)
       ;(instance as Lifecycle).onInit?.()
     }
     return registration.instance

@@ -8,6 +8,29 @@ import type { ResolvedRoute, routeMatcher } from './route_matcher'
 
 type LeaveGuard = () => boolean | Promise<boolean>
 
+/** What one page may do to the stack; see `AppNavigator.page`. */
+export interface PageNavigation {
+  readonly key: string
+  /** The page is still on the stack. */
+  isOpen(): boolean
+  /** The page is the one on screen. */
+  isTop(): boolean
+  /** Opens a route above this page. */
+  push(name: string, args?: RouteArgs): Promise<void>
+  /** Replaces this page by a route. */
+  replace(name: string, args?: RouteArgs): Promise<void>
+  /** Replaces this page, and the `pages - 1` pages under it, by a page object (the result pages). */
+  replaceWithPage(component: Component, props?: Record<string, unknown>, pages?: number): void
+  /** Pops this page. */
+  pop(): void
+  /** Pops this page and the `count - 1` pages under it. */
+  popCount(count: number): void
+  /** Closes this page and the `pages - 1` pages right under it, on top or not. */
+  close(pages?: number): void
+  /** Opens a route name sent by the server: only names of the message-link table, with only their "id"; false for any other. */
+  openLink(name: string, id: unknown): Promise<boolean>
+}
+
 /**
  * The stack of live pages. vue-router keeps one current route; here every page
  * below the top stays mounted (its state and scroll), and each page owns the
@@ -66,58 +89,84 @@ export class AppNavigator {
       .catch((error: unknown) => logger.debug('preload failed', name, error))
   }
 
-  /** Opens a route above the current page; a push of the current route's name does nothing. */
+  /**
+   * Opens a route above the current page; a push of the current route's name does nothing.
+   * For what the app itself opens (the start, a tapped notification); a page opens routes
+   * through its own `page(key)`.
+   */
   async push(name: string, args: RouteArgs = {}): Promise<void> {
-    const found = await this.resolve(name)
-    if (found && (this.current?.name === found.name || this.pending === found.name)) return
-    await this.open(name, found, args, (entry) => this.stack.push(entry))
-  }
-
-  /** Replaces the current page by a route; a second call while one runs does nothing. */
-  async replace(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.alone(async () =>
-      this.open(name, await this.resolve(name), args, (entry) => {
-        this.removeTop()
-        this.stack.push(entry)
-      }),
-    )
+    await this.pushFrom(undefined, name, args)
   }
 
   /** Replaces the whole stack by a route; a second call while one runs does nothing. */
   async replaceAll(name: string, args: RouteArgs = {}): Promise<void> {
     await this.alone(async () =>
-      this.open(name, await this.resolve(name), args, (entry) => {
+      this.open(name, await this.resolve(name), args, undefined, (entry) => {
         while (this.stack.length > 0) this.removeTop()
         this.stack.push(entry)
       }),
     )
   }
 
-  /** Pops the current page, then pushes a route. */
-  async popAndPush(name: string, args: RouteArgs = {}): Promise<void> {
-    await this.replace(name, args)
-  }
-
-  /** The keys of the top `count` pages, the top first: what an action started now may later close. */
-  topKeys(count: number): string[] {
-    return this.stack
-      .slice(Math.max(0, this.stack.length - count))
-      .map((entry) => entry.key)
-      .reverse()
-  }
-
   /**
-   * Closes the pages of these keys that are still on the stack, wherever they
-   * are; every other page stays, the bottom page too.
+   * The navigation of one page: what its controllers and its taps may do. Every
+   * call acts only while that page is on the stack, and those that need it on top
+   * only while it is on top (also when a route's code has loaded), so an answer
+   * that comes after its page closed, or after another page opened above it,
+   * moves nothing.
    */
-  closePages(keys: readonly string[]): void {
-    const closing = new Set(keys)
+  page(key: string): PageNavigation {
+    return {
+      key,
+      isOpen: () => this.indexOf(key) >= 0,
+      isTop: () => this.current?.key === key,
+      push: (name, args = {}) => this.pushFrom(key, name, args),
+      replace: (name, args = {}) => this.replaceFrom(key, name, args),
+      replaceWithPage: (component, props = {}, pages = 1) => this.replaceWithPage(key, component, props, pages),
+      pop: () => this.popFrom(key, 1),
+      popCount: (count) => this.popFrom(key, count),
+      close: (pages = 1) => this.closeFrom(key, pages),
+      openLink: async (name, id) => {
+        const args = messageLinkArgs(name, id)
+        if (!args) {
+          logger.debug('ignored link', name)
+          return false
+        }
+        await this.pushFrom(key, name, args)
+        return true
+      },
+    }
+  }
+
+  private async pushFrom(from: string | undefined, name: string, args: RouteArgs): Promise<void> {
+    if (!this.mayMove(from)) return
+    const found = await this.resolve(name)
+    if (found && (this.current?.name === found.name || this.pending === found.name)) return
+    await this.open(name, found, args, from, (entry) => this.stack.push(entry))
+  }
+
+  /** Replaces the page `from` while it is on top; a second call while one runs does nothing. */
+  private async replaceFrom(from: string, name: string, args: RouteArgs): Promise<void> {
+    if (!this.mayMove(from)) return
+    await this.alone(async () =>
+      this.open(name, await this.resolve(name), args, from, (entry) => {
+        this.removeTop()
+        this.stack.push(entry)
+      }),
+    )
+  }
+
+  /** Closes the page `from` and the `pages - 1` pages right under it, wherever they are; the bottom page stays. */
+  private closeFrom(from: string, pages: number): void {
+    const at = this.indexOf(from)
+    if (at < 0 || pages < 1) return
+    const closing = new Set(this.stack.slice(Math.max(0, at - pages + 1), at + 1).map((entry) => entry.key))
     const top = this.current
     let closed = false
-    for (let at = this.stack.length - 1; at >= 0; at--) {
-      const entry = this.stack[at]!
+    for (let index = this.stack.length - 1; index >= 0; index--) {
+      const entry = this.stack[index]!
       if (!closing.has(entry.key) || this.stack.length === 1) continue
-      this.stack.splice(at, 1)
+      this.stack.splice(index, 1)
       this.dispose(entry)
       closed = true
     }
@@ -127,28 +176,36 @@ export class AppNavigator {
     this.changed()
   }
 
-  /** Replaces the current page by a page object (the result pages). */
-  replaceWithPage(component: Component, props: Record<string, unknown> = {}): void {
+  /** Replaces the page `from`, while it is on top, and `pages - 1` pages under it by a page object; the bottom page stays. */
+  private replaceWithPage(from: string, component: Component, props: Record<string, unknown>, pages: number): void {
+    if (!this.mayMove(from)) return
     const entry = this.makeEntry('', {}, {}, component, props, 'slide')
     this.lastTransition = 'slide'
     this.lastDirection = 'forward'
     this.removeTop()
+    for (let i = 1; i < pages && this.canPop; i++) this.removeTop()
     this.stack.push(entry)
     this.changed()
   }
 
-  /** Pops the current page; the bottom page stays. */
-  pop(): void {
-    this.popCount(1)
-  }
-
-  /** Pops up to `count` pages, one at a time, while a page can be popped. */
-  popCount(count: number): void {
-    if (count < 1 || !this.canPop) return
+  /** Pops up to `count` pages from the page `from`, while it is on top; the bottom page stays. */
+  private popFrom(from: string | undefined, count: number): void {
+    if (!this.mayMove(from) || count < 1 || !this.canPop) return
     this.lastTransition = this.current?.transition ?? 'slide'
     this.lastDirection = 'back'
     for (let i = 0; i < count && this.canPop; i++) this.removeTop()
     this.changed()
+  }
+
+  /** Whether a change asked by the page `from` (undefined: by the app) may happen now. */
+  private mayMove(from: string | undefined): boolean {
+    if (from === undefined || this.current?.key === from) return true
+    logger.debug('navigation of a page that is not on top dropped', from)
+    return false
+  }
+
+  private indexOf(key: string): number {
+    return this.stack.findIndex((entry) => entry.key === key)
   }
 
   /** The back key, the browser's back and the app bar's back arrow. */
@@ -163,7 +220,7 @@ export class AppNavigator {
     if (!top) return
     const guard = this.guards.get(top.key)
     if (guard && !(await guard())) return
-    if (this.current === top) this.pop()
+    if (this.current === top) this.popFrom(top.key, 1)
   }
 
   /** A page that must run something before it leaves (or refuse to leave). */
@@ -201,17 +258,6 @@ export class AppNavigator {
     return this.openDialogs > 0 || this.backInterceptors.length > 0
   }
 
-  /** A route name sent by the server: only names of the message-link table, with only their "id". */
-  async openLink(name: string, id: unknown): Promise<boolean> {
-    const args = messageLinkArgs(name, id)
-    if (!args) {
-      logger.debug('ignored link', name)
-      return false
-    }
-    await this.push(name, args)
-    return true
-  }
-
   /** Called when the stack changes, and when a sheet or dialog comes to hold the back key. */
   onChange(listener: () => void): () => void {
     this.listeners.add(listener)
@@ -241,6 +287,7 @@ export class AppNavigator {
     name: string,
     found: ResolvedRoute | undefined,
     args: RouteArgs,
+    from: string | undefined,
     place: (entry: PageEntry) => void,
   ): Promise<void> {
     if (!found) {
@@ -251,6 +298,8 @@ export class AppNavigator {
     this.pending = found.name
     try {
       const [component, binding] = await Promise.all([route.page(), route.binding?.()])
+      // The asking page may have closed, or another opened above it, while the code loaded.
+      if (!this.mayMove(from)) return
       const entry = this.makeEntry(found.name, args, params, component, {}, route.transition)
       this.lastTransition = route.transition
       this.lastDirection = 'forward'

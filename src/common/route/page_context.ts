@@ -1,6 +1,6 @@
 import { inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
 import { registry, type ControllerType } from '@/common/base/controller_registry'
-import { appNavigator } from './navigator'
+import { appNavigator, type PageNavigation } from './navigator'
 import type { PageEntry, RouteArgs } from './route_entry'
 
 const PAGE: InjectionKey<PageEntry> = Symbol('page')
@@ -13,6 +13,11 @@ function usePage(): PageEntry {
   const entry = inject(PAGE)
   if (!entry) throw new Error('used outside a page of the stack')
   return entry
+}
+
+/** The navigation of the page being built: its taps open, pop and replace only from it. */
+export function usePageNavigation(): PageNavigation {
+  return appNavigator.page(usePage().key)
 }
 
 /** The argument map the page was pushed with. */

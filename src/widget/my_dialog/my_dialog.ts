@@ -6,12 +6,14 @@ interface DialogOptions {
   message: string
   confirmButtonText: string
   cancelButtonText?: string
-  action?: () => void
+  action?: () => void | Promise<void>
 }
 
 /**
  * Opens a dialog above the whole app. The promise settles once the dialog has
- * closed: after the action on "confirm", at once on the other endings.
+ * closed: on "confirm" once the action has run (and, when it returns a promise,
+ * settled), at once on the other endings. So a caller that awaits it keeps its
+ * one-at-a-time guard up until the confirmed request has answered.
  */
 async function open(options: DialogOptions): Promise<void> {
   // The dialog's code loads with the first dialog, not with the screens that may show one.
@@ -37,11 +39,10 @@ async function open(options: DialogOptions): Promise<void> {
             cancelButtonText: options.cancelButtonText,
             'onUpdate:show': (value: boolean) => (show.value = value),
             onConfirm: () => {
-              try {
-                options.action?.()
-              } finally {
-                resolve()
-              }
+              Promise.resolve()
+                .then(() => options.action?.())
+                .catch((error: unknown) => logger.error('dialog action failed', error))
+                .finally(resolve)
             },
             onCancel: () => resolve(),
             onClosed: () => {
@@ -58,22 +59,22 @@ async function open(options: DialogOptions): Promise<void> {
 
 export const MyDialog = {
   /** "确认" and "取消". */
-  confirmDialog(message: string, action: () => void): Promise<void> {
+  confirmDialog(message: string, action: () => void | Promise<void>): Promise<void> {
     return open({ message, confirmButtonText: '确认', cancelButtonText: '取消', action })
   },
 
   /** A single "确认". */
-  dialog(message: string, action?: () => void): Promise<void> {
+  dialog(message: string, action?: () => void | Promise<void>): Promise<void> {
     return open({ message, confirmButtonText: '确认', action })
   },
 
   /** The caller's confirm text and "取消". */
-  confirmButtonTextDialog(message: string, confirmText: string, action: () => void): Promise<void> {
+  confirmButtonTextDialog(message: string, confirmText: string, action: () => void | Promise<void>): Promise<void> {
     return open({ message, confirmButtonText: confirmText, cancelButtonText: '取消', action })
   },
 
   /** "立即拨打" and "关闭". */
-  confirmCancelButtonTextDialog(message: string, action: () => void): Promise<void> {
+  confirmCancelButtonTextDialog(message: string, action: () => void | Promise<void>): Promise<void> {
     return open({ message, confirmButtonText: '立即拨打', cancelButtonText: '关闭', action })
   },
 }

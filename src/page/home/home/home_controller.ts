@@ -93,7 +93,7 @@ export class HomeController extends BaseGetController {
   }
 
   /** The error view's "刷新试试". */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.loadOrShowError()
   }
 
@@ -121,27 +121,27 @@ export class HomeController extends BaseGetController {
   /** The search box: the house tab's list searches, and its route shows it. */
   search(text: string): void {
     registry.find(HouseSearchListController).search(text)
-    void appNavigator.push('/houseSearchList')
+    void this.page.push('/houseSearchList')
   }
 
   openBanner(banner: BannerImageModel): void {
     if (banner.url === undefined || banner.url === '') return
-    void appNavigator.push('/web', { title: banner.title ?? null, url: banner.url })
+    void this.page.push('/web', { title: banner.title ?? null, url: banner.url })
   }
 
   /** "意向登记" needs a signed-in member. */
   openIntention(): void {
     const store = UserStore.to
     if (store.memberId !== '' && store.userToken !== '') {
-      void appNavigator.push('/formInfo')
+      void this.page.push('/formInfo')
       return
     }
-    void MyDialog.confirmButtonTextDialog(INTENTION_PROMPT, '登录', () => void appNavigator.push('/login'))
+    void this.alone('intention', () => MyDialog.confirmButtonTextDialog(INTENTION_PROMPT, '登录', () => this.page.push('/login')))
   }
 
   openCooperation(): void {
     const randomValue = Math.floor(Math.random() * 100)
-    void appNavigator.push('/web', { title: '房源合作登记', url: `${settings.mobileSiteUrl}/#/main/house-recommend?randomValue=${randomValue}` })
+    void this.page.push('/web', { title: '房源合作登记', url: `${settings.mobileSiteUrl}/#/main/house-recommend?randomValue=${randomValue}` })
   }
 
   async initGetui(): Promise<void> {

@@ -1,6 +1,5 @@
 import { registry } from '@/common/base/controller_registry'
 import type { RouteArgs } from '@/common/route/route_entry'
-import { appNavigator } from '@/common/route/navigator'
 import type { FormMap } from '@/common/util/form_data'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
@@ -73,7 +72,7 @@ export class HouseChooseController extends HouseDetailBase {
         this.api.changeBackOutStatus(ids).catch((error: unknown) => logger.debug('release failed', error))
         return
       }
-      await appNavigator.push('/selectHouseConfirm', ids)
+      await this.page.push('/selectHouseConfirm', ids)
     } catch (error) {
       logger.debug('selection checks failed', error)
     } finally {

@@ -1,5 +1,4 @@
 import { BaseGetController } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { ToastUtil } from '@/common/util/toast_util'
 import { ChooseHouseApi } from '@/api/choose_house_api'
@@ -52,7 +51,7 @@ export class HouseChoosePicController extends BaseGetController implements HomeT
   }
 
   /** "刷新试试": the building and unit last asked for. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getHousePicData(this.asked.buildName, this.asked.unitName)
   }
 
@@ -92,7 +91,7 @@ export class HouseChoosePicController extends BaseGetController implements HomeT
       ToastUtil.showToast(home.status === '1' ? NOT_IN_RANGE : ALREADY_CHOSEN)
       return
     }
-    void appNavigator.push('/houseChoose', { id: home.id, flag: this.flag, chooseHouseBatchId: this.chooseHouseBatchId })
+    void this.page.push('/houseChoose', { id: home.id, flag: this.flag, chooseHouseBatchId: this.chooseHouseBatchId })
   }
 }
 

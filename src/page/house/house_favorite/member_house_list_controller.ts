@@ -41,9 +41,10 @@ export abstract class MemberHouseListController extends BaseRefreshController<Ho
     await super.getDataList(isRefresh)
   }
 
-  clearData(): void {
-    if (this.clearing) return
-    void MyDialog.confirmDialog(this.clearQuestion, () => void this.clear())
+  /** One confirmation, and one clearing, however often 清空 is tapped. */
+  clearData(): Promise<void> {
+    if (this.clearing) return Promise.resolve()
+    return this.alone('clear', () => MyDialog.confirmDialog(this.clearQuestion, () => this.clear()))
   }
 
   private async clear(): Promise<void> {

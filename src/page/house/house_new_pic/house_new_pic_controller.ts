@@ -45,7 +45,7 @@ export class HouseNewPicController extends BaseGetController implements HomeTabl
     this.buildName = textArg(this.args, 'buildName') ?? this.buildName
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getHousePicData(this.asked.buildName, this.asked.unitName)
   }
 

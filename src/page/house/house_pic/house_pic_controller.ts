@@ -32,7 +32,7 @@ export class HousePicController extends BaseGetController {
     void this.getData()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getData()
   }
 

@@ -43,7 +43,7 @@ export abstract class HouseDetailBase extends BaseGetController {
     void this.getData()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getData()
   }
 
@@ -99,12 +99,13 @@ export abstract class HouseDetailBase extends BaseGetController {
     }
   }
 
-  viewAction(): void {
+  /** "预约看房": one dialog however often it is tapped. */
+  viewAction(): Promise<void> {
     const phone = viewingPhone(this.house)
-    if (phone === undefined) {
-      void MyDialog.dialog('看房功能暂未开放')
-      return
-    }
-    void MyDialog.confirmCancelButtonTextDialog(`如需看房，请联系房屋管家，联系电话${phone}`, () => void dialPhone(phone))
+    return this.alone('view', () =>
+      phone === undefined
+        ? MyDialog.dialog('看房功能暂未开放')
+        : MyDialog.confirmCancelButtonTextDialog(`如需看房，请联系房屋管家，联系电话${phone}`, async () => void (await dialPhone(phone))),
+    )
   }
 }

@@ -28,7 +28,7 @@ export class ProjectDetailController extends BaseGetController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     const id = intArg(this.args, 'id')
     if (id === undefined) {
       this.showError()

@@ -1,6 +1,5 @@
 import { ApplyPersonInfoApi } from '@/api/apply_person_info_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import { logger } from '@/common/util/logger'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { FormMap } from '@/common/util/form_data'
@@ -64,7 +63,7 @@ export class ApplyPersonInfoController extends BaseGetController {
   }
 
   /** "刷新试试" asks for the options again. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getData()
   }
 
@@ -172,7 +171,7 @@ export class ApplyPersonInfoController extends BaseGetController {
     try {
       const answer = await ApplyPersonInfoApi.applyPersonInfoSave(this.saveForm())
       if (answer.code === 0) {
-        appNavigator.replaceWithPage(SuccessPage, { title: '意向登记成功', popCount: 2 })
+        this.page.replaceWithPage(SuccessPage, { title: '意向登记成功', popCount: 2 })
         return
       }
       void MyDialog.dialog(SAVE_FAILED)

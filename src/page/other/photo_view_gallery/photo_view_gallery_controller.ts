@@ -1,5 +1,4 @@
 import { BaseController } from '@/common/base/base_controller'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 
 function textList(value: unknown): string[] {
@@ -40,6 +39,6 @@ export class PhotoViewGalleryController extends BaseController {
   }
 
   close(): void {
-    appNavigator.pop()
+    this.page.pop()
   }
 }

@@ -1,5 +1,4 @@
 import { BaseGetController } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import { logger } from '@/common/util/logger'
 
 /** Closes the form's own page and the `pages - 1` pages that were under it when it was sent. */
@@ -18,9 +17,8 @@ export abstract class AccountFormController extends BaseGetController {
   protected async submit(what: string, action: (leave: LeaveForm) => Promise<void>): Promise<void> {
     if (this.submitting) return
     this.submitting = true
-    const sentFrom = appNavigator.topKeys(2)
     try {
-      await action((pages = 1) => appNavigator.closePages(sentFrom.slice(0, pages)))
+      await action((pages = 1) => this.page.close(pages))
     } catch (error) {
       logger.debug(`${what} failed`, error)
     } finally {

@@ -11,7 +11,7 @@ export abstract class TextPageController extends BaseGetController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     this.loadState = LoadState.loading
     try {
       await this.load()

@@ -1,5 +1,4 @@
 import { MemberApi } from '@/api/member_api'
-import { appNavigator } from '@/common/route/navigator'
 import { AccountFormController } from '../account_form/account_form_controller'
 import { checkFields } from '../account_form/form_check'
 import { completeSignIn } from '../account_form/sign_in_flow'
@@ -19,14 +18,14 @@ export class LoginController extends AccountFormController {
   }
 
   openSignup(): void {
-    void appNavigator.push('/singup')
+    void this.page.push('/singup')
   }
 
   openMobileCodeLogin(): void {
-    void appNavigator.push('/mobileCodeLogin')
+    void this.page.push('/mobileCodeLogin')
   }
 
   openResetPassword(): void {
-    void appNavigator.push('/resetPassword')
+    void this.page.push('/resetPassword')
   }
 }

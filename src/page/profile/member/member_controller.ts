@@ -2,12 +2,12 @@ import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MemberInfoModel } from '@/model/member_info_model'
+import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import type { MemberModel } from '@/model/member_model'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
@@ -67,7 +67,7 @@ export class MemberController extends BaseGetController {
     this.checking = true
     try {
       const answer = await UserApi.checkMemberData({ comeFlag: 1 })
-      if (answer.code === 0) await appNavigator.push('/memberContractNew', { flag: 2 })
+      if (answer.code === 0) await this.page.push('/memberContractNew', { flag: 2 })
       else ToastUtil.showToast(refusalText(answer))
     } catch (error) {
       logger.debug('binding check failed', error)
@@ -77,11 +77,16 @@ export class MemberController extends BaseGetController {
   }
 
   openEmergencyContact(): void {
-    void appNavigator.push('/memberEmergencyContact')
+    void this.page.push('/memberEmergencyContact')
   }
 
   openResetPassword(): void {
-    void appNavigator.push('/memberResetPassword')
+    void this.page.push('/memberResetPassword')
+  }
+
+  /** The question of "退出登录" or "注销账号", then the sign-out; a second tap meanwhile opens nothing. */
+  askQuit(question: string): Promise<void> {
+    return this.alone('quit', () => MyDialog.confirmDialog(question, () => this.quit()))
   }
 
   /**
@@ -98,7 +103,7 @@ export class MemberController extends BaseGetController {
       return
     }
     this.logout()
-    appNavigator.pop()
+    this.page.pop()
   }
 
   logout(): void {

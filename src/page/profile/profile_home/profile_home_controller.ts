@@ -2,7 +2,6 @@ import { MemberApi } from '@/api/member_api'
 import { UserApi } from '@/api/user_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
@@ -178,18 +177,18 @@ export class ProfileHomeController extends BaseGetController {
   }
 
   tapHeader(): void {
-    void appNavigator.push(this.signedIn ? '/member' : '/login')
+    void this.page.push(this.signedIn ? '/member' : '/login')
   }
 
   /** The tool gate: tenants open the tool, unbound members are offered the binding, anybody else the sign-in. */
   openTool(route: string): Promise<void> {
     return this.gate(async () => {
       if (this.isTenant) {
-        await appNavigator.push(route)
+        await this.page.push(route)
       } else if (this.isUnbound) {
         await this.checkBindMember(3)
       } else {
-        await MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void appNavigator.push('/login'))
+        await MyDialog.confirmButtonTextDialog(SIGN_IN_PROMPT, '登录', () => void this.page.push('/login'))
       }
     })
   }
@@ -197,7 +196,7 @@ export class ProfileHomeController extends BaseGetController {
   tapBanner(): Promise<void> {
     return this.gate(async () => {
       if (!this.isInvited) return
-      if (this.chooseHousePersonId !== 0) await appNavigator.push('/selectHouseList')
+      if (this.chooseHousePersonId !== 0) await this.page.push('/selectHouseList')
       else await this.checkBindMember(2)
     })
   }
@@ -208,9 +207,9 @@ export class ProfileHomeController extends BaseGetController {
       if (answer.code !== 0) {
         ToastUtil.showToast(refusalText(answer))
       } else if (comeFlag === 2) {
-        await MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void appNavigator.push('/memberContract', { flag: 1 }))
+        await MyDialog.confirmButtonTextDialog(AUTH_PROMPT, '认证', () => void this.page.push('/memberContract', { flag: 1 }))
       } else {
-        await MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void appNavigator.push('/memberContract', { flag: 2 }))
+        await MyDialog.confirmButtonTextDialog(BIND_PROMPT, '绑定', () => void this.page.push('/memberContract', { flag: 2 }))
       }
     } catch (error) {
       logger.debug('binding check failed', error)

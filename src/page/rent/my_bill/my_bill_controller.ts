@@ -36,7 +36,7 @@ export class MyBillController extends BaseGetController {
     void this.getData()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getData()
   }
 

@@ -4,7 +4,6 @@ import { registry } from '@/common/base/controller_registry'
 import { platform } from '@/common/platform/platform'
 import type { Unsubscribe } from '@/common/platform/result_stream'
 import { WECHAT_PAID, type WechatResponse } from '@/common/platform/wechat'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
@@ -112,7 +111,7 @@ export class RentPayController extends BaseGetController {
     if (this.ordered && this.phase !== 'done') void this.billController?.getData()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await this.getData()
   }
 
@@ -259,8 +258,8 @@ export class RentPayController extends BaseGetController {
       logger.debug('bill page not reloaded', error)
     }
     if (this.closed) return
-    if (run.order.method === WECHAT_PAY) await appNavigator.popAndPush('/rentPaySuccess')
-    else await appNavigator.push('/rentPaySuccess')
+    if (run.order.method === WECHAT_PAY) await this.page.replace('/rentPaySuccess')
+    else await this.page.push('/rentPaySuccess')
   }
 
   private unconfirmed(run: OrderRun, toast: string): void {

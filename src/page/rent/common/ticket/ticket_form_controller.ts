@@ -40,7 +40,7 @@ export abstract class TicketFormController extends BaseGetController {
   }
 
   /** The load, also the error view's retry. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     let loaded = false
     if (!this.needsToken || UserStore.to.hasToken) {
       try {

@@ -24,10 +24,13 @@ export abstract class TicketListController<T> extends BaseRefreshController<T> {
   protected abstract readonly cancel: TicketCancel
   private readonly cancelling = new Set<number>()
 
-  /** Opens the confirmation; resolves once the dialog has closed (and the withdrawal ran). */
+  /**
+   * Opens the confirmation; resolves once the dialog has closed and the
+   * withdrawal has answered. A tap meanwhile, on this row or another, opens nothing.
+   */
   cancelTicket(id: number): Promise<void> {
     if (this.cancelling.has(id)) return Promise.resolve()
-    return MyDialog.confirmDialog(this.cancel.confirm, () => void this.withdraw(id))
+    return this.alone('cancel', () => MyDialog.confirmDialog(this.cancel.confirm, () => this.withdraw(id)))
   }
 
   /** The withdrawal itself, after "确认". */

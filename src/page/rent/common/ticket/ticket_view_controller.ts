@@ -51,7 +51,7 @@ export abstract class TicketViewController<T> extends BaseGetController {
     return typeof id === 'number' && Number.isInteger(id) ? id : undefined
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     const id = this.id
     try {
       if (id === undefined) throw new Error('view opened without an id')

@@ -1,6 +1,5 @@
 import { ComplaintApi } from '@/api/complaint_api'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { ComplaintModel } from '@/model/complaint_model'
 import { DictModel } from '@/model/dict_model'
 import { isJsonMap } from '@/model/json_reader'
@@ -65,6 +64,6 @@ export class ComplaintInputController extends TicketFormController {
   }
 
   protected showResult(): void {
-    appNavigator.replaceWithPage(ComplainSuccessPage)
+    this.page.replaceWithPage(ComplainSuccessPage)
   }
 }

@@ -16,7 +16,7 @@ export abstract class ContractLoadController extends BaseGetController {
   }
 
   /** Never rejects. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     try {
       const result = await this.request()
       if (result.code !== 0) throw new Error(`contract answered ${String(result.code)}`)

@@ -20,7 +20,7 @@ export class ElectricContractViewController extends BaseGetController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     const url = this.args.contractUrl
     this.contractUrl = typeof url === 'string' ? url : ''
     this.showSuccess()

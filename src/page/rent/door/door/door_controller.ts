@@ -1,7 +1,6 @@
 import { DoorApi } from '@/api/door_api'
 import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
 import { dialPhone } from '@/common/platform/dial_phone'
-import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -29,7 +28,7 @@ export class DoorController extends BaseGetController {
   }
 
   /** Any failure, a refusal or an unreadable record shows the error view, whose retry comes here again. */
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     this.loadState = LoadState.loading
     try {
       const result = await DoorApi.getDoorState()
@@ -52,11 +51,11 @@ export class DoorController extends BaseGetController {
   }
 
   async changePassword(): Promise<void> {
-    if (this.gate()) await appNavigator.push('/doorChangePassword')
+    if (this.gate()) await this.page.push('/doorChangePassword')
   }
 
   async resetPassword(): Promise<void> {
-    if (this.gate()) await appNavigator.push('/doorResetPassword')
+    if (this.gate()) await this.page.push('/doorResetPassword')
   }
 
   /** The emergency call to the steward, whose phone the member information stored. */

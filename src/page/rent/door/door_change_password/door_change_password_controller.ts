@@ -16,7 +16,7 @@ export class DoorChangePasswordController extends AccountFormController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await loadDoorAddress(this)
   }
 
@@ -30,7 +30,7 @@ export class DoorChangePasswordController extends AccountFormController {
     if (!valid) return
     await this.submit('door password change', async () => {
       const { oldPassword, newPassword, confirmPassword } = this
-      finishDoorForm(await DoorApi.doorChangePassword({ oldPassword, newPassword, confirmPassword }))
+      finishDoorForm(await DoorApi.doorChangePassword({ oldPassword, newPassword, confirmPassword }), this.page)
     })
   }
 }

@@ -15,7 +15,7 @@ export class DoorResetPasswordController extends PhoneCodeFormController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     await loadDoorAddress(this)
   }
 
@@ -31,7 +31,7 @@ export class DoorResetPasswordController extends PhoneCodeFormController {
     if (!valid) return
     await this.submit('door password reset', async () => {
       const { mobile, mobileCode, newPassword } = this
-      finishDoorForm(await DoorApi.doorResetPassword({ mobile, mobileCode, newPassword }))
+      finishDoorForm(await DoorApi.doorResetPassword({ mobile, mobileCode, newPassword }), this.page)
     })
   }
 }

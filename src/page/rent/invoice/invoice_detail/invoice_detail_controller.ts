@@ -1,6 +1,5 @@
 import { InvoiceApi } from '@/api/invoice_api'
 import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { logger } from '@/common/util/logger'
 import { InvoiceModel } from '@/model/invoice_model'
@@ -29,7 +28,7 @@ export class InvoiceDetailController extends BaseGetController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     const id = this.args.id
     this.loadState = LoadState.loading
     try {
@@ -75,7 +74,7 @@ export class InvoiceDetailController extends BaseGetController {
   }
 
   openPdf(): void {
-    void appNavigator.push('/invoicePdfView', { pdfPath: this.firstPdfPath })
+    void this.page.push('/invoicePdfView', { pdfPath: this.firstPdfPath })
   }
 }
 

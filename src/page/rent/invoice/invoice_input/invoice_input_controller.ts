@@ -1,6 +1,5 @@
 import { InvoiceApi } from '@/api/invoice_api'
 import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
@@ -44,7 +43,7 @@ export class InvoiceInputController extends BaseGetController {
   }
 
   /** The error view's retry loads the form again. */
-  override getDataInfo(): Promise<void> {
+  protected override loadData(): Promise<void> {
     return this.getData()
   }
 
@@ -93,8 +92,8 @@ export class InvoiceInputController extends BaseGetController {
         return
       }
       this.invoiceListController.getDataList(true).catch((error: unknown) => logger.debug('invoice list not reloaded', error))
-      appNavigator.pop()
-      appNavigator.replaceWithPage(SuccessPage, { title: '发票申请成功', message: '发票开具申请成功提交，请耐心等待', popCount: 1 })
+      // The request and the bill list under it both give way to the result.
+      this.page.replaceWithPage(SuccessPage, { title: '发票申请成功', message: '发票开具申请成功提交，请耐心等待', popCount: 1 }, 2)
     } catch (error) {
       logger.debug('invoice not submitted', error)
       void MyDialog.dialog(SAVE_REFUSED)

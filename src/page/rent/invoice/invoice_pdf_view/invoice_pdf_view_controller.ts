@@ -18,7 +18,7 @@ export class InvoicePdfViewController extends BaseGetController {
     void this.getDataInfo()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     this.pdfPath = typeof this.args.pdfPath === 'string' ? this.args.pdfPath : ''
     this.showSuccess()
     this.update()

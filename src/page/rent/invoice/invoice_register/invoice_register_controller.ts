@@ -1,6 +1,5 @@
 import { InvoiceApi } from '@/api/invoice_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import { logger } from '@/common/util/logger'
 import { sumYuan } from '@/common/util/money'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -28,7 +27,7 @@ export class InvoiceRegisterController extends BaseGetController {
   }
 
   /** The error view's retry loads again. */
-  override getDataInfo(): Promise<void> {
+  protected override loadData(): Promise<void> {
     return this.getInvoiceInfo()
   }
 
@@ -66,6 +65,6 @@ export class InvoiceRegisterController extends BaseGetController {
       return
     }
     const ids = [...this.selectedBillIds]
-    await appNavigator.push('/invoiceInput', { payTotal: this.selectedTotal, payBillIdList: ids, billIds: ids.join(',') })
+    await this.page.push('/invoiceInput', { payTotal: this.selectedTotal, payBillIdList: ids, billIds: ids.join(',') })
   }
 }

@@ -1,6 +1,5 @@
 import { MaintainInfoApi } from '@/api/maintain_info_api'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { UserStore } from '@/common/store/user_store'
 import { DictModel } from '@/model/dict_model'
 import { isJsonMap } from '@/model/json_reader'
@@ -73,6 +72,6 @@ export class MaintainInputController extends TicketFormController {
   }
 
   protected showResult(): void {
-    appNavigator.replaceWithPage(SuccessPage, { title: '报修登记成功', message: '请保持电话畅通，工作人员会及时为您服务', popCount: 1 })
+    this.page.replaceWithPage(SuccessPage, { title: '报修登记成功', message: '请保持电话畅通，工作人员会及时为您服务', popCount: 1 })
   }
 }

@@ -1,5 +1,4 @@
 import { MemberDemandApi } from '@/api/member_demand_api'
-import { appNavigator } from '@/common/route/navigator'
 import { isJsonMap } from '@/model/json_reader'
 import { MemberDemandModel } from '@/model/member_demand_model'
 import type { ResultModel } from '@/model/result_model'
@@ -54,6 +53,6 @@ export class MemberDemandInputController extends TicketFormController {
   }
 
   protected showResult(): void {
-    void appNavigator.replace('/memberDemandInputSuccess')
+    void this.page.replace('/memberDemandInputSuccess')
   }
 }

@@ -1,6 +1,5 @@
 import { PushMessageApi } from '@/api/push_message_api'
 import { BaseRefreshController } from '@/common/base/base_refresh_controller'
-import { appNavigator } from '@/common/route/navigator'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { logger } from '@/common/util/logger'
 import type { PushMessageModel } from '@/model/push_message_model'
@@ -19,10 +18,16 @@ export function messageViewArgs(message: PushMessageModel): RouteArgs {
 export class PushMessageListController extends BaseRefreshController<PushMessageModel> {
   /** Mark-read requests not yet answered; the view's reloads wait for them. */
   private readonly markReads = new Set<Promise<void>>()
+  private readonly markedRead = new Set<number>()
 
   protected requestPage(pageNo: number, pageSize: number): Promise<ResultModel> {
     logger.debug(`pageNo = ${pageNo}`)
     return PushMessageApi.pushMessageList({ pageNo, pageSize })
+  }
+
+  override dataClear(): void {
+    super.dataClear()
+    this.markedRead.clear()
   }
 
   /** Sends the mark-read and returns at once; its answer is not looked at. */
@@ -40,10 +45,20 @@ export class PushMessageListController extends BaseRefreshController<PushMessage
     await Promise.all([...this.markReads])
   }
 
-  /** A tap: an unread message is marked read, then its link opens, or else the message view. */
-  async open(message: PushMessageModel): Promise<void> {
-    if (message.status === 2 && message.id !== undefined) this.pushMessageChange(message.id)
-    if (message.url && (await appNavigator.openLink(message.url, message.dataId))) return
-    await appNavigator.push('/pushMessageView', messageViewArgs(message))
+  /**
+   * A tap: an unread message is marked read, then its link opens, or else the
+   * message view. A second tap while it opens does nothing, and a message is
+   * marked read once however often it is opened from this list.
+   */
+  open(message: PushMessageModel): Promise<void> {
+    return this.alone('open', async () => {
+      const id = message.id
+      if (message.status === 2 && id !== undefined && !this.markedRead.has(id)) {
+        this.markedRead.add(id)
+        this.pushMessageChange(id)
+      }
+      if (message.url && (await this.page.openLink(message.url, message.dataId))) return
+      await this.page.push('/pushMessageView', messageViewArgs(message))
+    })
   }
 }

@@ -27,7 +27,7 @@ export class PushMessageViewController extends BaseGetController {
     return this.title ?? '消息通知'
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     this.title = textOf(this.args.title)
     this.date = textOf(this.args.date)
     this.content = textOf(this.args.content)

@@ -1,7 +1,6 @@
 import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
 import { registry } from '@/common/base/controller_registry'
 import { platform } from '@/common/platform/platform'
-import { appNavigator } from '@/common/route/navigator'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -188,7 +187,7 @@ export class SelectHouseConfirmController extends BaseGetController {
     this.stopTimer()
     this.stopResume?.()
     if (registry.isRegistered(SelectHouseListController)) void registry.find(SelectHouseListController).getDataList()
-    appNavigator.replaceWithPage(SuccessPage, {
+    this.page.replaceWithPage(SuccessPage, {
       title: '在线选房',
       headline: '选房成功',
       message: `姓名：${this.chooseHousePerson?.person ?? ''}(${this.chooseHousePerson?.idCard ?? ''})`,

@@ -1,5 +1,4 @@
 import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
-import { appNavigator } from '@/common/route/navigator'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -64,7 +63,7 @@ export class SelectHouseListController extends BaseGetController {
     this.update()
   }
 
-  override async getDataInfo(): Promise<void> {
+  protected override async loadData(): Promise<void> {
     this.loadState = LoadState.loading
     this.update()
     await this.getDataList()
@@ -72,7 +71,7 @@ export class SelectHouseListController extends BaseGetController {
 
   /** "看 房": the table for looking only; absent ids stay absent. */
   view(project: ProjectListModel): void {
-    void appNavigator.push('/houseChoosePic', {
+    void this.page.push('/houseChoosePic', {
       projectId: project.id,
       chooseHouseBatchId: this.batchModel.id,
       flag: SelectionMode.view,
@@ -91,7 +90,7 @@ export class SelectHouseListController extends BaseGetController {
         ToastUtil.showToast(refusalText(result))
         return
       }
-      await appNavigator.push('/houseChoosePic', {
+      await this.page.push('/houseChoosePic', {
         projectId: project.id ?? 0,
         chooseHouseBatchId: batchId,
         flag: SelectionMode.choose,

@@ -1,6 +1,5 @@
 import { SuggestionApi } from '@/api/suggestion_api'
 import { registry } from '@/common/base/controller_registry'
-import { appNavigator } from '@/common/route/navigator'
 import { isJsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 import { SuggestionModel } from '@/model/suggestion_model'
@@ -41,6 +40,6 @@ export class SuggestInputController extends TicketFormController {
   }
 
   protected showResult(): void {
-    appNavigator.replaceWithPage(SuccessPage, { title: '工作建议', message: '请保持电话畅通，工作人员会及时为您服务', popCount: 1 })
+    this.page.replaceWithPage(SuccessPage, { title: '工作建议', message: '请保持电话畅通，工作人员会及时为您服务', popCount: 1 })
   }
 }
