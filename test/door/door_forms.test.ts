@@ -54,6 +54,16 @@ describe('the password change', () => {
     expect([world().toasts.at(-1), stackNames(), doorPasswordOf(10001)]).toEqual(['门锁密码修改成功', ['/door'], '654321'])
   })
 
+  it('a success that answers after the tenant went back leaves the lock page open', async () => {
+    await openForm('/doorChangePassword')
+    const form = change(CURRENT, '654321', '654321')
+    armFault('/app/door/doorChangePassword', 'slow', 1, { ms: 60 })
+    const saving = form.changePassword()
+    await appNavigator.back()
+    await saving
+    expect([stackNames(), doorPasswordOf(10001)]).toEqual([['/door'], '654321'])
+  })
+
   it('takes one submission at a time', async () => {
     await openForm('/doorChangePassword')
     const form = change(CURRENT, '654321', '654321')

@@ -131,6 +131,20 @@ describe('every ticket form', () => {
     expect(requestsSeen(form.save)).toHaveLength(2)
     await vi.waitFor(() => expect(stackNames()).not.toEqual(form.routes))
   })
+
+  it.each(FORMS.map((form) => [form.name, form] as const))('%s: a save answered after one back, or two, replaces no page', async (_, form) => {
+    for (const backs of [1, 2]) {
+      const controller = await open(form)
+      for (const [, fill] of form.checks) fill(controller)
+      armFault(form.save, 'slow', 1, { ms: 80 })
+      const saving = controller.submit()
+      for (let i = 0; i < backs; i++) await appNavigator.back()
+      const left = appNavigator.stack.map((entry) => entry.key)
+      await saving
+      await settle()
+      expect(appNavigator.stack.map((entry) => entry.key)).toEqual(left)
+    }
+  })
 })
 
 /** The fields as they go on the wire (the test DOM's requests drop empty ones). */

@@ -27,6 +27,25 @@ describe('withdrawing a ticket', () => {
   })
 
   it.each([
+    ['/complaintList', '/app/complaint/cancelComplaint'],
+    ['/maintainTab', '/app/maintainInfo/cancelMaintain'],
+    ['/suggestList', '/app/suggest/cancelSuggest'],
+    ['/memberDemandList', '/app/memberDemand/cancelMemberDemand'],
+    ['/invoiceList', '/app/invoice/cancelInvoice'],
+  ])('a double tap on a withdrawal of %s opens one confirmation and sends once', async (route, path) => {
+    const stack = await openRoutes(route)
+    const cancel = stack.findAll('.ticket-row__cancel')[0]!
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    expect(world().confirms).toHaveLength(1)
+    world().confirms[0]!.confirm()
+    await cancel.trigger('click')
+    await settle()
+    expect([world().confirms.length, fieldsSent(path).length, world().toasts]).toEqual([1, 1, []])
+    stack.unmount()
+  })
+
+  it.each([
     ['/complaintList', '/app/complaint/cancelComplaint', [], ['取消失败']],
     ['/suggestList', '/app/suggest/cancelSuggest', ['撤销建议失败'], []],
   ])('a refusal on %s keeps the list and says so', async (route, path, alerts, toasts) => {

@@ -23,7 +23,11 @@ export function useTicketWorld(options: { signedIn?: boolean } = {}): (() => Tic
     const alerts: string[] = []
     const confirms: TicketWorld['confirms'] = []
     vi.spyOn(MyDialog, 'dialog').mockImplementation(async (message) => void alerts.push(message))
-    vi.spyOn(MyDialog, 'confirmDialog').mockImplementation(async (message, action) => void confirms.push({ message, confirm: action }))
+    // Like the real dialog, it settles once confirmed and its action has answered.
+    vi.spyOn(MyDialog, 'confirmDialog').mockImplementation(
+      (message, action) =>
+        new Promise<void>((resolve) => confirms.push({ message, confirm: () => void Promise.resolve(action()).finally(resolve) })),
+    )
     current = { ...world(), alerts, confirms }
     if (options.signedIn !== false) await signInAs(current, 10001)
   })

@@ -23,9 +23,14 @@ export abstract class BaseGetController extends BaseController {
   protected async loadData(): Promise<void> {}
 
   /** Runs the screen's load; whatever way it fails, the page shows its error view. */
-  async getDataInfo(): Promise<void> {
+  getDataInfo(): Promise<void> {
+    return this.guardLoad(() => this.loadData())
+  }
+
+  /** A load of the screen's content that is not its whole load (a chip, a tab): its failure too shows the error view. */
+  protected async guardLoad(load: () => Promise<void>): Promise<void> {
     try {
-      await this.loadData()
+      await load()
     } catch (error) {
       logger.debug('load failed', error)
       this.showError()

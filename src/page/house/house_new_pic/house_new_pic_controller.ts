@@ -29,7 +29,8 @@ export class HouseNewPicController extends BaseGetController implements HomeTabl
   override onInit(): void {
     super.onInit()
     this.readArguments()
-    void this.getHousePicData()
+    this.asked = { buildName: this.buildName, unitName: this.unitName }
+    void this.getDataInfo()
   }
 
   /** In order; the first unusable argument ends the reading, the later ones keep their start values. */
@@ -52,12 +53,12 @@ export class HouseNewPicController extends BaseGetController implements HomeTabl
   /** The highlight moves with the answer, together with the floors. */
   chooseBuilding(buildName: string): void {
     if (buildName === this.buildName) return
-    void this.getHousePicData(buildName, '1')
+    void this.guardLoad(() => this.getHousePicData(buildName, '1'))
   }
 
   chooseUnit(unitName: string): void {
     if (unitName === this.unitName) return
-    void this.getHousePicData(this.buildName, unitName)
+    void this.guardLoad(() => this.getHousePicData(this.buildName, unitName))
   }
 
   async getHousePicData(buildName = this.buildName, unitName = this.unitName): Promise<void> {

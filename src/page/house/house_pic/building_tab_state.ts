@@ -28,14 +28,14 @@ export class BuildingTabState {
   async getData(): Promise<void> {
     const ticket = this.requests.next()
     this.loadState = LoadState.loading
-    const answer = await HouseApi.buildingHouseList({
-      projectId: this.projectId,
-      buildNum: this.buildNum,
-      unitNum: this.unitNum,
-      houseTypeId: this.houseTypeId,
-    })
-    if (!this.requests.isLatest(ticket)) return
     try {
+      const answer = await HouseApi.buildingHouseList({
+        projectId: this.projectId,
+        buildNum: this.buildNum,
+        unitNum: this.unitNum,
+        houseTypeId: this.houseTypeId,
+      })
+      if (!this.requests.isLatest(ticket)) return
       if (answer.code !== 0) throw new Error(`homes refused: ${String(answer.code)}`)
       const data = asMap(answer.data, 'data')
       const units = data.unitNumList ?? []
@@ -46,6 +46,7 @@ export class BuildingTabState {
       if (this.unitNum === '' && this.unitNumList.length > 0) this.unitNum = this.unitNumList[0]!
       this.loadState = LoadState.content
     } catch (error) {
+      if (!this.requests.isLatest(ticket)) return
       logger.debug('building homes not loaded', error)
       this.loadState = LoadState.error
     }

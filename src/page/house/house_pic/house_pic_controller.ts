@@ -29,7 +29,7 @@ export class HousePicController extends BaseGetController {
   override onInit(): void {
     super.onInit()
     this.getArguments()
-    void this.getData()
+    void this.getDataInfo()
   }
 
   protected override async loadData(): Promise<void> {

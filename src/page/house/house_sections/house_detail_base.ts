@@ -40,7 +40,7 @@ export abstract class HouseDetailBase extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    void this.getData()
+    void this.getDataInfo()
   }
 
   protected override async loadData(): Promise<void> {

@@ -59,7 +59,7 @@ export class ApplyPersonInfoController extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    void this.getData()
+    void this.getDataInfo()
   }
 
   /** "刷新试试" asks for the options again. */

@@ -33,7 +33,7 @@ export class MyBillController extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    void this.getData()
+    void this.getDataInfo()
   }
 
   protected override async loadData(): Promise<void> {

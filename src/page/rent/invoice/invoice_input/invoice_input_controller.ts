@@ -39,7 +39,7 @@ export class InvoiceInputController extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    void this.getData()
+    void this.getDataInfo()
   }
 
   /** The error view's retry loads the form again. */

@@ -95,6 +95,10 @@ export class SelectHouseListController extends BaseGetController {
         chooseHouseBatchId: batchId,
         flag: SelectionMode.choose,
       })
+    } catch (error) {
+      // The sign-in could not be renewed: nothing opens, and the tap says so.
+      logger.debug('selection window check failed', error)
+      if (!this.closed) ToastUtil.showToast(refusalText({}))
     } finally {
       this.checking = false
     }
