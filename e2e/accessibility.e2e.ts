@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, shot, test } from './fixtures'
 import { axeScreens, fromLogin, fromMember, profile, start, title, top, type Screen } from './a11y_support'
+import { stormScreens } from './answers_support'
 
 /** The frame and account screens; each area lists its own in an accessibility file of its own. */
 const SCREENS: Screen[] = [
@@ -80,6 +81,7 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+stormScreens(SCREENS)
 
 /** What a screen reader is given: Chromium's own accessibility tree, one named node a line. */
 async function screenReaderView(page: Page): Promise<string> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, type Standin } from './fixtures'
 import { axeScreens, profile, start, title, top, type Screen } from './a11y_support'
+import { stormScreens } from './answers_support'
 
 const tab = (page: Page, label: string) => page.locator('.bottom-bar__bar .van-tabbar-item', { hasText: label })
 const home = (page: Page) => page.locator('.home-page')
@@ -177,3 +178,4 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+stormScreens(SCREENS)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Standin } from './fixtures'
 import { axeScreens, profile, title, top, type Screen } from './a11y_support'
+import { stormScreens } from './answers_support'
 
 const tool = (page: Page, name: string) => page.locator('.profile-home').getByRole('button', { name }).click()
 
@@ -155,6 +156,7 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+stormScreens(SCREENS)
 
 test('the payment methods are one radio group that a keyboard changes', async ({ page, standin }) => {
   await payment(page, standin)

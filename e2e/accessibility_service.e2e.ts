@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, shot, test, type Standin } from './fixtures'
 import { axeScreens, profile, start, title, top, type Screen } from './a11y_support'
+import { stormScreens } from './answers_support'
 
 const PICTURE = fileURLToPath(new URL('../src/assets/image/splash.png', import.meta.url))
 
@@ -214,6 +215,7 @@ const SCREENS: Screen[] = [
 ]
 
 axeScreens(SCREENS)
+stormScreens(SCREENS)
 
 test('a ticket row opens from the keyboard; the complaint dialog takes the focus and gives it back', async ({ page, standin }) => {
   await listed(page, standin, '线上投诉', '线上投诉')

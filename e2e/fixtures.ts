@@ -56,7 +56,8 @@ const STORAGE_PREFIX = 'CapacitorStorage.'
 async function storeOnPhone(context: BrowserContext, entries: Record<string, string>): Promise<void> {
   await context.addInitScript(
     ({ prefix, entries }) => {
-      // Once per tab, so a reload keeps what the app wrote since.
+      // The app's own document only, once per tab, so a reload keeps what the app wrote since.
+      if (window.top !== window) return
       const marker = `__standin_stored_${Object.keys(entries).join(',')}`
       if (sessionStorage.getItem(marker)) return
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value)
