@@ -66,21 +66,29 @@ async function storeOnPhone(context: BrowserContext, entries: Record<string, str
   )
 }
 
-/** Another preview of the same build; Vite refuses a second one unless told it is wanted. */
-async function startPreview(port: number): Promise<ChildProcess> {
+/**
+ * A Vite server of this checkout on its own port, once it answers. Vite refuses a second server
+ * of one checkout unless told it is wanted: the configured one may already run.
+ */
+async function startVite(args: string[], port: number): Promise<ChildProcess> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
-  const child = spawn(process.execPath, [vite, 'preview', '--mode', 'standin', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const child = spawn(process.execPath, [vite, ...args, '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const deadline = Date.now() + 60_000
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview on port ${port} exited with ${child.exitCode}`)
+    if (child.exitCode !== null) throw new Error(`vite ${args[0] ?? ''} on port ${port} exited with ${child.exitCode}`)
     const up = await fetch(`http://127.0.0.1:${port}/site/`).then((r) => r.ok, () => false)
     if (up) return child
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
   child.kill()
-  throw new Error(`vite preview on port ${port} did not start`)
+  throw new Error(`vite ${args[0] ?? ''} on port ${port} did not start`)
+}
+
+/** Another preview of the same build. */
+function startPreview(port: number): Promise<ChildProcess> {
+  return startVite(['preview', '--mode', 'standin'], port)
 }
 
 export const test = base.extend<{ standin: Standin }, { standinOrigin: string }>({
@@ -195,3 +203,21 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+// Above the ports of the preview workers (at most four).
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 4)
+
+/** The same fixtures on the development server (`npm start`), which compiles the app as it is asked for. */
+export const devServerTest = test.extend<object, { standinOrigin: string }>({
+  standinOrigin: [
+    async ({}, use) => {
+      const child = await startVite(['--mode', 'development'], DEV_PORT)
+      try {
+        await use(`http://127.0.0.1:${DEV_PORT}`)
+      } finally {
+        child.kill()
+      }
+    },
+    { scope: 'worker' },
+  ],
+})

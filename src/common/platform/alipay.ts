@@ -1,6 +1,6 @@
 import { logger } from '@/common/util/logger'
 import { nativePlugin } from './native_plugin'
-import { standinAlipay } from './standin_payments'
+import { playsStandinPayments, standinAlipay } from './standin_payments'
 import { resultStream, type Unsubscribe } from './result_stream'
 
 /** The result status of a paid order. */
@@ -51,5 +51,5 @@ export function webAlipay(): AlipayLayer {
 
 export function alipayLayer(): AlipayLayer {
   const plugin = nativePlugin<AlipayPlugin>('AlipaySdk')
-  return plugin ? nativeAlipay(plugin) : import.meta.env.MODE === 'standin' ? standinAlipay() : webAlipay()
+  return plugin ? nativeAlipay(plugin) : playsStandinPayments ? standinAlipay() : webAlipay()
 }

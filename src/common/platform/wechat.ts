@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import { logger } from '@/common/util/logger'
 import { currentPlatformName } from './platform_name'
 import { nativePlugin, removeWhenReady } from './native_plugin'
-import { standinWechat } from './standin_payments'
+import { playsStandinPayments, standinWechat } from './standin_payments'
 import { resultStream, type Unsubscribe } from './result_stream'
 
 /** What the server issues for a WeChat Pay payment; the time stamp already an integer. */
@@ -85,5 +85,5 @@ export function webWechat(): WechatLayer {
 
 export function wechatLayer(): WechatLayer {
   const plugin = nativePlugin<WechatPlugin>('WechatSdk')
-  return plugin ? nativeWechat(plugin) : import.meta.env.MODE === 'standin' ? standinWechat() : webWechat()
+  return plugin ? nativeWechat(plugin) : playsStandinPayments ? standinWechat() : webWechat()
 }
