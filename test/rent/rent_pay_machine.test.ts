@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nativeAlipay } from '@/common/platform/alipay'
 import { setPlatform } from '@/common/platform/platform'
+import { nativeWechat } from '@/common/platform/wechat'
 import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { RentPayController, type PayPhase } from '@/page/rent/rent_pay/rent_pay_controller'
@@ -190,6 +191,18 @@ describe('the payment machine', () => {
     const controller = await openPayment(2)
     await play(controller, ['tap'])
     expect([controller.phase, controller.payState, count(ORDER), count(ALIPAY_QUERY), world().toasts]).toEqual(['idle', 1, 1, 0, [ALI_FAIL]])
+  })
+
+  it.each<[string, () => Promise<void>, PayPhase | 'closed', string[], string]>([
+    ['paid', async () => {}, 'closed', [], '/rentPaySuccess'],
+    ['cancelled', () => Promise.reject(Object.assign(new Error('User cancelled'), { code: '-2' })), 'idle', [WX_FAIL], '/rentPay'],
+  ])('WeChat through the Capacitor plugin, %s', async (_, payment, phase, toasts, top) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    setPlatform({ wechat: nativeWechat({ initialize: async () => {}, sendPaymentRequest: payment }) })
+    const controller = await openPayment(1)
+    await play(controller, [paid, 'tap'])
+    const { phase: seen, toasts: told, top: shown } = observed(controller)
+    expect([seen, told, shown]).toEqual([phase, toasts, top])
   })
 
   it('a confirmed payment reloads the bill page before the result page opens', async () => {
