@@ -278,5 +278,6 @@ devServerTest('under the development server a bill is paid when the stand-in is 
   await payButton(page).click()
   await expect(top(page)).toContainText('租金缴纳成功', { timeout: 30_000 })
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPaySuccess'])
+  await shot(page, 'rent-pay-success-dev-server')
   expect((await standin.requests(ORDER)).map((entry) => entry.fields)).toEqual([{ payType: '1', billId: '2611' }])
 })
