@@ -207,17 +207,26 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
 // Above the ports of the preview workers (at most four).
 const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 4)
 
-/** The same fixtures on the development server (`npm start`), which compiles the app as it is asked for. */
+/**
+ * The same fixtures on the development server (`npm start`), which compiles each module the first time it is
+ * asked for: one start of the app up to its tab frame, unhurried, takes that wait out of the tests.
+ */
 export const devServerTest = test.extend<object, { standinOrigin: string }>({
   standinOrigin: [
-    async ({}, use) => {
+    async ({ browser }, use) => {
       const child = await startVite(['--mode', 'development'], DEV_PORT)
+      const origin = `http://127.0.0.1:${DEV_PORT}`
       try {
-        await use(`http://127.0.0.1:${DEV_PORT}`)
+        const warmUp = await browser.newPage()
+        await warmUp.addInitScript((key) => localStorage.setItem(key, '1'), `${STORAGE_PREFIX}privacy_flag`)
+        await warmUp.goto(`${origin}/`)
+        await warmUp.locator('.bottom-bar__bar').waitFor({ timeout: 90_000 })
+        await warmUp.close()
+        await use(origin)
       } finally {
         child.kill()
       }
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 180_000 },
   ],
 })

@@ -271,8 +271,8 @@ test('with no outcome armed the stand-in payment app offers a sheet to pick one 
 })
 
 devServerTest('under the development server a bill is paid when the stand-in is told the payment succeeds', async ({ page, standin, request }) => {
-  // The development server compiles each module as it is first asked for: the first screens take longer.
-  devServerTest.setTimeout(120_000)
+  // The development server compiles each page's modules as the page is first opened.
+  devServerTest.setTimeout(60_000)
   await payment(request, standin, { sdk: 'success' })
   await openFirstPayment(page, standin)
   await payButton(page).click()
