@@ -67,21 +67,29 @@ async function storeOnPhone(context: BrowserContext, entries: Record<string, str
   )
 }
 
-/** Another preview of the same build; Vite refuses a second one unless told it is wanted. */
-async function startPreview(port: number): Promise<ChildProcess> {
+/**
+ * A Vite server of this checkout on its own port, once it answers. Vite refuses a second server
+ * of one checkout unless told it is wanted: the configured one may already run.
+ */
+async function startVite(args: string[], port: number): Promise<ChildProcess> {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
-  const child = spawn(process.execPath, [vite, 'preview', '--mode', 'standin', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const child = spawn(process.execPath, [vite, ...args, '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const deadline = Date.now() + 60_000
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview on port ${port} exited with ${child.exitCode}`)
+    if (child.exitCode !== null) throw new Error(`vite ${args[0] ?? ''} on port ${port} exited with ${child.exitCode}`)
     const up = await fetch(`http://127.0.0.1:${port}/site/`).then((r) => r.ok, () => false)
     if (up) return child
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
   child.kill()
-  throw new Error(`vite preview on port ${port} did not start`)
+  throw new Error(`vite ${args[0] ?? ''} on port ${port} did not start`)
+}
+
+/** Another preview of the same build. */
+function startPreview(port: number): Promise<ChildProcess> {
+  return startVite(['preview', '--mode', 'standin'], port)
 }
 
 export const test = base.extend<{ standin: Standin }, { standinOrigin: string }>({
@@ -196,3 +204,30 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
+
+// Above the ports of the preview workers (at most four).
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 4)
+
+/**
+ * The same fixtures on the development server (`npm start`), which compiles each module the first time it is
+ * asked for: one start of the app up to its tab frame, unhurried, takes that wait out of the tests.
+ */
+export const devServerTest = test.extend<object, { standinOrigin: string }>({
+  standinOrigin: [
+    async ({ browser }, use) => {
+      const child = await startVite(['--mode', 'development'], DEV_PORT)
+      const origin = `http://127.0.0.1:${DEV_PORT}`
+      try {
+        const warmUp = await browser.newPage()
+        await warmUp.addInitScript((key) => localStorage.setItem(key, '1'), `${STORAGE_PREFIX}privacy_flag`)
+        await warmUp.goto(`${origin}/`)
+        await warmUp.locator('.bottom-bar__bar').waitFor({ timeout: 90_000 })
+        await warmUp.close()
+        await use(origin)
+      } finally {
+        child.kill()
+      }
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+})

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { devServerTest, expect, shot, test, type Standin } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
@@ -268,4 +268,16 @@ test('with no outcome armed the stand-in payment app offers a sheet to pick one 
   await sheet.getByRole('button', { name: '取消支付' }).click()
   await expect(toast(page)).toHaveText('微信支付失败，请重试')
   await expect(payButton(page)).toHaveText('确认支付')
+})
+
+devServerTest('under the development server a bill is paid when the stand-in is told the payment succeeds', async ({ page, standin, request }) => {
+  // The development server compiles each page's modules as the page is first opened.
+  devServerTest.setTimeout(60_000)
+  await payment(request, standin, { sdk: 'success' })
+  await openFirstPayment(page, standin)
+  await payButton(page).click()
+  await expect(top(page)).toContainText('租金缴纳成功', { timeout: 30_000 })
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPaySuccess'])
+  await shot(page, 'rent-pay-success-dev-server')
+  expect((await standin.requests(ORDER)).map((entry) => entry.fields)).toEqual([{ payType: '1', billId: '2611' }])
 })

@@ -138,6 +138,24 @@ test('leaving the confirmation at 30 s releases the home once', async ({ page, s
   expect(await standin.requests('/app/chooseHouse/changeBackOutStatus')).toHaveLength(1)
 })
 
+test.describe('the web page going during the countdown releases the home once', () => {
+  const RELEASE = '/app/chooseHouse/changeBackOutStatus'
+  for (const [how, leave] of [
+    ['a reload', (page: Page) => page.reload()],
+    ['a closed tab', (page: Page) => page.close()],
+  ] as const) {
+    test(how, async ({ page, standin }) => {
+      await openConfirmation(page, standin)
+      expect(await standin.requests(RELEASE)).toEqual([])
+      await leave(page)
+      await expect.poll(async () => (await standin.requests(RELEASE)).map((entry) => entry.fields)).toEqual([
+        { houseId: String(FREE_HOME), chooseHouseBatchId: expect.any(String) },
+      ])
+      expect((await selectionControl(page, standin, {})).holds[FREE_HOME]).toBeUndefined()
+    })
+  }
+})
+
 test('a failed confirmation load shows neither countdown nor time-out, and leaving releases', async ({ page, standin }) => {
   await standin.fault('/app/chooseHouse/getHouseDataAndPerson', '500', { times: 1 })
   await openBatch(page, standin)

@@ -1,4 +1,4 @@
-import { HttpUtil, networkFailure } from '@/common/util/http_util'
+import { HttpUtil, networkFailure, type RequestOptions } from '@/common/util/http_util'
 import type { FormMap } from '@/common/util/form_data'
 import { logger } from '@/common/util/logger'
 import { isJsonMap, type JsonMap } from '@/model/json_reader'
@@ -18,8 +18,8 @@ export async function postMap(path: string, form?: FormMap): Promise<JsonMap> {
 }
 
 /** Reads the answer into the envelope. */
-export async function postResult(path: string, form?: FormMap): Promise<ResultModel> {
-  const answer = await HttpUtil.post(path, form)
+export async function postResult(path: string, form?: FormMap, options?: RequestOptions): Promise<ResultModel> {
+  const answer = await HttpUtil.post(path, form, options)
   try {
     return ResultModel.fromJson(answer)
   } catch (error) {

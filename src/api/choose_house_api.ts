@@ -58,8 +58,8 @@ export const ChooseHouseApi = {
     return postResult(`${BASE}/changeHouseCheckStatus`, pair(ids))
   },
 
-  /** The release of a held home; its answer is never read. */
+  /** The release of a held home; its answer is never read. It outlives the page, which may be going. */
   changeBackOutStatus(ids: HouseAndBatch): Promise<ResultModel> {
-    return postResult(`${BASE}/changeBackOutStatus`, pair(ids))
+    return postResult(`${BASE}/changeBackOutStatus`, pair(ids), { keepalive: true })
   },
 }

@@ -18,6 +18,7 @@ export const settings = {
   payUniversalLink: text(env.VITE_PAY_UNIVERSAL_LINK),
   /** The number the selection's house page dials. */
   selectionPhone: text(env.VITE_SELECTION_PHONE),
+  /** The operator's WeChat app id, registered with WeChat at start-up; WeChat Pay needs it. */
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY),
   umengIosKey: text(env.VITE_UMENG_IOS_KEY),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ALIPAY_PAID, nativeAlipay, webAlipay, type AlipayPlugin } from '@/common/platform/alipay'
 
 function plugin(answer: () => Promise<{ resultStatus?: string }>): AlipayPlugin & { orders: unknown[] } {
@@ -24,15 +24,16 @@ describe('Alipay', () => {
     expect(heard).toEqual(['9000'])
   })
 
-  it('tells a payment that could not start, or came back without a status, as not paid', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
-    const failing = nativeAlipay(plugin(() => Promise.reject(new Error('no Alipay app'))))
+  it('rejects a call the SDK refused, telling no result; an answer without a status is told as empty', async () => {
+    const refused = nativeAlipay(plugin(() => Promise.reject(new Error('no Alipay app'))))
     const heard: string[] = []
-    failing.onResult((status) => heard.push(status))
-    await expect(failing.pay('order')).resolves.toBe('')
-    await expect(nativeAlipay(plugin(async () => ({}))).pay('order')).resolves.toBe('')
+    refused.onResult((status) => heard.push(status))
+    await expect(refused.pay('order')).rejects.toThrow('no Alipay app')
+    expect(heard).toEqual([])
+    const silent = nativeAlipay(plugin(async () => ({})))
+    silent.onResult((status) => heard.push(status))
+    await expect(silent.pay('order')).resolves.toBe('')
     expect(heard).toEqual([''])
-    vi.restoreAllMocks()
   })
 
   it('in the browser refuses every payment as cancelled', async () => {

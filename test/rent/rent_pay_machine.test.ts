@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nativeAlipay } from '@/common/platform/alipay'
+import { setPlatform } from '@/common/platform/platform'
+import { nativeWechat } from '@/common/platform/wechat'
 import { registry } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
 import { RentPayController, type PayPhase } from '@/page/rent/rent_pay/rent_pay_controller'
@@ -180,6 +183,26 @@ describe('the payment machine', () => {
     world().fakes.wechat.answer = { kind: 'pay', errCode: -2 }
     await play(controller, ['tap'])
     expect(world().toasts).toEqual([WX_FAIL])
+  })
+
+  it('an Alipay SDK that refuses the call fails the payment: its toast and 确认支付 back, no query', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    setPlatform({ alipay: nativeAlipay({ pay: () => Promise.reject(new Error('no Alipay app')) }) })
+    const controller = await openPayment(2)
+    await play(controller, ['tap'])
+    expect([controller.phase, controller.payState, count(ORDER), count(ALIPAY_QUERY), world().toasts]).toEqual(['idle', 1, 1, 0, [ALI_FAIL]])
+  })
+
+  it.each<[string, () => Promise<void>, PayPhase | 'closed', string[], string]>([
+    ['paid', async () => {}, 'closed', [], '/rentPaySuccess'],
+    ['cancelled', () => Promise.reject(Object.assign(new Error('User cancelled'), { code: '-2' })), 'idle', [WX_FAIL], '/rentPay'],
+  ])('WeChat through the Capacitor plugin, %s', async (_, payment, phase, toasts, top) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    setPlatform({ wechat: nativeWechat({ initialize: async () => {}, sendPaymentRequest: payment }) })
+    const controller = await openPayment(1)
+    await play(controller, [paid, 'tap'])
+    const { phase: seen, toasts: told, top: shown } = observed(controller)
+    expect([seen, told, shown]).toEqual([phase, toasts, top])
   })
 
   it('a confirmed payment reloads the bill page before the result page opens', async () => {

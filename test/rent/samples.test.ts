@@ -82,4 +82,15 @@ describe('the browser lifecycle', () => {
     target.dispatchEvent(new Event('visibilitychange'))
     expect(heard).toEqual(['pause', 'resume'])
   })
+
+  it('tells the page going (pagehide) as a leave', () => {
+    const page = new EventTarget()
+    const lifecycle = webLifecycle(undefined, page)
+    let left = 0
+    const stop = lifecycle.onLeave(() => left++)
+    page.dispatchEvent(new Event('pagehide'))
+    stop()
+    page.dispatchEvent(new Event('pagehide'))
+    expect(left).toBe(1)
+  })
 })

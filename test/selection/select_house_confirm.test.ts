@@ -228,6 +228,43 @@ describe('the timed confirmation', () => {
     expect(api.count('release')).toBe(1)
   })
 
+  it.each<[string, (page: SelectHouseConfirmController) => Promise<void>, number, string]>([
+    ['at 30 s', async () => api.answer('load', LOADED).then(() => seconds(30)), 1, 'timedOut'],
+    ['after a failed load', async () => api.answer('load', { code: -1, message: '网络连接失败' }), 1, 'failed'],
+    ['with a confirmation out', async (page) => {
+      await api.answer('load', LOADED)
+      page.toggleAgreement()
+      void page.confirm()
+      await vi.advanceTimersByTimeAsync(0)
+    }, 0, 'confirming'],
+    ['after the confirmation', async (page) => {
+      await api.answer('load', LOADED)
+      page.toggleAgreement()
+      void page.confirm()
+      await api.answer('confirm', { code: 0 })
+    }, 0, 'confirmed'],
+  ])('the web page going %s sends the release once, as leaving the screen does', async (_, before, releases, state) => {
+    const fakes = installFakePlatform()
+    const page = open(7)
+    await before(page)
+    fakes.lifecycle.leave()
+    fakes.lifecycle.leave()
+    expect([api.count('release'), page.state]).toEqual([releases, state])
+    if (state === 'timedOut') expect(page.remainSeconds).toBe(0)
+    if (state !== 'confirmed') close()
+    await seconds(90)
+    expect(api.count('release')).toBe(releases)
+  })
+
+  it('the web page going after the screen was left sends nothing more', async () => {
+    const fakes = installFakePlatform()
+    open(7)
+    await api.answer('load', LOADED)
+    close()
+    fakes.lifecycle.leave()
+    expect(api.sent).toEqual(['load 7/3', 'release 7/3'])
+  })
+
   it('sends batch 0 and no house id when the arguments lack them', async () => {
     installFakePlatform()
     open(undefined, 0)

@@ -1,6 +1,6 @@
 import { logger } from '@/common/util/logger'
 import { nativePlugin } from './native_plugin'
-import { standinAlipay } from './standin_payments'
+import { playsStandinPayments, standinAlipay } from './standin_payments'
 import { resultStream, type Unsubscribe } from './result_stream'
 
 /** The result status of a paid order. */
@@ -8,7 +8,10 @@ export const ALIPAY_PAID = '9000'
 const ALIPAY_CANCELLED = '6001'
 
 export interface AlipayLayer {
-  /** Pays with the server's signed order string; resolves with the result status, also told to `onResult`. */
+  /**
+   * Pays with the server's signed order string; resolves with the result status, also told to `onResult`.
+   * Rejects, telling no result, when the SDK refused the call.
+   */
   pay(orderInfo: string): Promise<string>
   onResult(listener: (resultStatus: string) => void): Unsubscribe
 }
@@ -22,14 +25,10 @@ export function nativeAlipay(plugin: AlipayPlugin): AlipayLayer {
   const results = resultStream<string>()
   return {
     async pay(orderInfo) {
-      // A payment that could not start is told as a failed one, so the page can be paid again.
-      const status = await plugin.pay({ orderInfo, showLoading: true }).then(
-        (result) => result.resultStatus ?? '',
-        (error: unknown) => {
-          logger.debug('Alipay', error)
-          return ''
-        },
-      )
+      // A call the SDK refused rejects, so the page fails it rather than asking the server about an order
+      // that never reached Alipay; an answer without a status is left to the server.
+      const result = await plugin.pay({ orderInfo, showLoading: true })
+      const status = result.resultStatus ?? ''
       results.emit(status)
       return status
     },
@@ -52,5 +51,5 @@ export function webAlipay(): AlipayLayer {
 
 export function alipayLayer(): AlipayLayer {
   const plugin = nativePlugin<AlipayPlugin>('AlipaySdk')
-  return plugin ? nativeAlipay(plugin) : import.meta.env.MODE === 'standin' ? standinAlipay() : webAlipay()
+  return plugin ? nativeAlipay(plugin) : playsStandinPayments ? standinAlipay() : webAlipay()
 }

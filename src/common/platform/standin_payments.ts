@@ -3,9 +3,12 @@ import { resultStream } from './result_stream'
 import type { AlipayLayer } from './alipay'
 import type { WechatLayer, WechatResponse } from './wechat'
 
-// The stand-in build's payment apps: they play the outcome a test armed on the
+// The stand-in's payment apps: they play the outcome a test armed on the
 // stand-in (or one picked by hand on a small sheet), and tell the stand-in an
 // order paid on success, as the real payment backend would.
+
+/** The stand-in build and the dev server both serve the stand-in API, so both play its payment apps. */
+export const playsStandinPayments = import.meta.env.MODE === 'standin' || import.meta.env.MODE === 'development'
 
 type Outcome = 'success' | 'cancel' | 'failure' | '8000' | '6004' | 'none'
 

@@ -1,8 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core'
+import type { CapacitorWechatPlugin, WechatPaymentOptions } from '@capgo/capacitor-wechat'
 import { logger } from '@/common/util/logger'
 import { currentPlatformName } from './platform_name'
-import { nativePlugin, removeWhenReady } from './native_plugin'
-import { standinWechat } from './standin_payments'
+import { nativePlugin } from './native_plugin'
+import { playsStandinPayments, standinWechat } from './standin_payments'
 import { resultStream, type Unsubscribe } from './result_stream'
 
 /** What the server issues for a WeChat Pay payment; the time stamp already an integer. */
@@ -26,7 +26,7 @@ const WECHAT_CANCELLED = -2
 export interface WechatLayer {
   /** Registers the app with WeChat; on iOS the universal link must be an https address. */
   register(appId: string, universalLink: string): Promise<void>
-  /** Hands the order to WeChat; the outcome arrives later through `onResponse`. */
+  /** Hands the order to WeChat; the outcome arrives through `onResponse` once WeChat has answered. */
   pay(request: WechatPayRequest): Promise<void>
   onResponse(listener: (response: WechatResponse) => void): Unsubscribe
 }
@@ -38,32 +38,48 @@ export function checkUniversalLink(universalLink: string): void {
   }
 }
 
-/** Our own native plugin around the WeChat open SDK; it reports every response as a "response" event. */
-export interface WechatPlugin {
-  register(options: { appId: string; universalLink: string }): Promise<void>
-  pay(options: WechatPayRequest): Promise<void>
-  addListener(
-    event: 'response',
-    listener: (response: { type: string; errCode: number }) => void,
-  ): Promise<PluginListenerHandle>
+/**
+ * What the app calls of the Capacitor WeChat plugin (`@capgo/capacitor-wechat`). It settles a payment's call
+ * with WeChat's answer: resolved when paid, rejected otherwise (on Android with WeChat's error code).
+ */
+export type WechatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'sendPaymentRequest'>
+
+const WECHAT_FAILED = -1
+
+/** WeChat's error code of a payment call that did not pay; -1 when the plugin names none (iOS, or no start). */
+function failureCode(error: unknown): number {
+  const code = Number((error as { code?: unknown } | null)?.code ?? Number.NaN)
+  return Number.isInteger(code) && code !== WECHAT_PAID ? code : WECHAT_FAILED
+}
+
+/** The plugin pays for the app id it registered, which is the one the server's orders name. */
+function paymentOptions(request: WechatPayRequest): WechatPaymentOptions {
+  const { partnerId, prepayId, nonceStr, timeStamp, packageValue, sign } = request
+  return { partnerId, prepayId, nonceStr, timeStamp: String(timeStamp), package: packageValue, sign }
 }
 
 export function nativeWechat(plugin: WechatPlugin): WechatLayer {
+  const responses = resultStream<WechatResponse>()
+  let latestPayment = 0
   return {
     async register(appId, universalLink) {
       checkUniversalLink(universalLink)
-      await plugin.register({ appId, universalLink })
+      if (appId.trim() === '') throw new TypeError('no WeChat app id (VITE_WECHAT_APP_ID)')
+      await plugin.initialize({ appId, universalLink })
     },
     async pay(request) {
-      await plugin.pay(request)
-    },
-    onResponse(listener) {
-      return removeWhenReady(
-        plugin.addListener('response', ({ type, errCode }) =>
-          listener(type === 'pay' ? { kind: 'pay', errCode } : { kind: 'other', type }),
-        ),
+      const payment = ++latestPayment
+      const errCode = await plugin.sendPaymentRequest(paymentOptions(request)).then(
+        () => WECHAT_PAID,
+        (error: unknown) => {
+          logger.debug('WeChat Pay', error)
+          return failureCode(error)
+        },
       )
+      // A newer payment supersedes this one, whose call the plugin then fails: that is no answer to the newer.
+      if (payment === latestPayment) responses.emit({ kind: 'pay', errCode })
     },
+    onResponse: responses.listen,
   }
 }
 
@@ -84,6 +100,6 @@ export function webWechat(): WechatLayer {
 }
 
 export function wechatLayer(): WechatLayer {
-  const plugin = nativePlugin<WechatPlugin>('WechatSdk')
-  return plugin ? nativeWechat(plugin) : import.meta.env.MODE === 'standin' ? standinWechat() : webWechat()
+  const plugin = nativePlugin<WechatPlugin>('CapacitorWechat')
+  return plugin ? nativeWechat(plugin) : playsStandinPayments ? standinWechat() : webWechat()
 }

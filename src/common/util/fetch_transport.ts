@@ -42,6 +42,7 @@ export function fetchTransport(timeouts: TransportTimeouts): AxiosAdapter {
         signal: controller.signal,
         // A redirect would re-send the form (a password, a picture) to wherever it points.
         redirect: 'manual',
+        keepalive: config.fetchOptions?.keepalive === true,
       })
       clearTimeout(timer)
       if (response.type === 'opaqueredirect' || response.redirected) {

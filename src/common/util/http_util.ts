@@ -32,6 +32,11 @@ function platformTransport(): AxiosAdapter {
   return async (config) => (await native())(config)
 }
 
+export interface RequestOptions {
+  /** The request outlives the page (a release sent as the page goes). */
+  keepalive?: boolean
+}
+
 export interface HttpOptions {
   baseURL?: string
   adapter?: AxiosAdapter
@@ -73,8 +78,8 @@ export class HttpUtil {
     HttpUtil._instance = undefined
   }
 
-  static post(path: string, form?: FormMap): Promise<unknown> {
-    return HttpUtil.instance.post(path, form)
+  static post(path: string, form?: FormMap, options?: RequestOptions): Promise<unknown> {
+    return HttpUtil.instance.post(path, form, options)
   }
 
   getAuthorizationHeader(): Record<string, string> {
@@ -87,7 +92,7 @@ export class HttpUtil {
    * an expired token. Rejects with the 401 `ErrorEntity` when the token could
    * not be refreshed.
    */
-  async post(path: string, form?: FormMap): Promise<unknown> {
+  async post(path: string, form?: FormMap, options: RequestOptions = {}): Promise<unknown> {
     const store = UserStore.to
     const session = store.tokenSession
     const tokenUsed = store.userToken
@@ -97,6 +102,7 @@ export class HttpUtil {
       const response = await this.client.post(path, form ? buildFormData(form) : undefined, {
         headers,
         signal: this.cancelToken.signal,
+        ...(options.keepalive ? { fetchOptions: { keepalive: true } } : {}),
       })
       if (path !== REFRESH_TOKEN_PATH) this.errorNum = 0
       return response.data
@@ -107,7 +113,7 @@ export class HttpUtil {
       if (path === REFRESH_TOKEN_PATH) throw entity
       await this.refreshAfter(session, tokenUsed, entity)
       // The repeat sends an empty multipart body when the request had none.
-      return this.post(path, form ?? {})
+      return this.post(path, form ?? {}, options)
     }
   }
 

@@ -96,6 +96,7 @@ export class FakeFileDownload implements FileDownloadLayer {
 export class FakeLifecycle implements LifecycleLayer {
   private readonly resumed = resultStream<void>()
   private readonly paused = resultStream<void>()
+  private readonly left = resultStream<void>()
   constructor(private readonly log: CallLog) {}
   onResume(listener: () => void): Unsubscribe {
     this.log.record('lifecycle', 'onResume', [])
@@ -112,5 +113,13 @@ export class FakeLifecycle implements LifecycleLayer {
   /** The app goes to the background. */
   pause(): void {
     this.paused.emit()
+  }
+  onLeave(listener: () => void): Unsubscribe {
+    this.log.record('lifecycle', 'onLeave', [])
+    return this.left.listen(listener)
+  }
+  /** The web page goes (a reload, a closed tab). */
+  leave(): void {
+    this.left.emit()
   }
 }

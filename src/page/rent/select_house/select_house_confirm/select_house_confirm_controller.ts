@@ -44,7 +44,7 @@ export class SelectHouseConfirmController extends BaseGetController {
 
   private openedAt = 0
   private timer: ReturnType<typeof setInterval> | undefined
-  private stopResume: (() => void) | undefined
+  private stopListening: (() => void) | undefined
   private released = false
   /** The home's load failed while a confirmation was out: its refusal then fails the page. */
   private loadFailedMeanwhile = false
@@ -67,14 +67,19 @@ export class SelectHouseConfirmController extends BaseGetController {
     this.loadState = LoadState.content
     this.openedAt = this.now()
     this.timer = setInterval(() => this.recompute(), 1000)
-    this.stopResume = platform.lifecycle.onResume(() => this.recompute())
+    const stopResume = platform.lifecycle.onResume(() => this.recompute())
+    const stopLeave = platform.lifecycle.onLeave(() => this.onPageLeave())
+    this.stopListening = () => {
+      stopResume()
+      stopLeave()
+    }
     void this.getHouseDataList()
   }
 
   /** Every way the route leaves the stack ends here, the Android back key included. */
   override onClose(): void {
     this.stopTimer()
-    this.stopResume?.()
+    this.stopListening?.()
     const state = this.state
     this.state = 'left'
     // A confirmation still out decides at its answer; a time-out already released.
@@ -185,7 +190,7 @@ export class SelectHouseConfirmController extends BaseGetController {
     // Marked before the success page replaces the route, whose close then releases nothing.
     this.state = 'confirmed'
     this.stopTimer()
-    this.stopResume?.()
+    this.stopListening?.()
     if (registry.isRegistered(SelectHouseListController)) void registry.find(SelectHouseListController).getDataList()
     this.page.replaceWithPage(SuccessPage, {
       title: '在线选房',
@@ -194,6 +199,15 @@ export class SelectHouseConfirmController extends BaseGetController {
       extraMessage: `房屋地址：${this.house?.address ?? ''}`,
       popCount: 3,
     })
+  }
+
+  /**
+   * The web page goes (a reload, a closed tab) and the screen with it: the hold is released as on leaving
+   * the screen, and the time is up should the page come back from the browser's cache.
+   */
+  private onPageLeave(): void {
+    if (this.state === 'counting') this.timeOut()
+    else if (this.state === 'failed') this.release()
   }
 
   private timeOut(): void {
