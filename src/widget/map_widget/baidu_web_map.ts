@@ -41,6 +41,8 @@ interface BMapGLNamespace {
   InfoWindow: new (content: string) => object
   ZoomControl: new () => object
   ScaleControl: new () => object
+  // The compass of the WebGL edition, which also turns and tilts the map.
+  NavigationControl3D: new () => object
 }
 type BaiduWindow = Window & { BMapGL?: BMapGLNamespace; __appBaiduMapReady?: () => void }
 
@@ -120,7 +122,8 @@ class BaiduWebMap implements MapView {
         const map = new api.Map(container, mapConstruction(options))
         map.centerAndZoom(this.point(options.center), options.zoomLevel)
         applyOptions(map, options)
-        // No compass control is added: the option table has it off. The logo sits bottom left by default.
+        // The logo sits bottom left by default.
+        if (options.compass) map.addControl(new api.NavigationControl3D())
         if (options.showZoomControl) map.addControl(new api.ZoomControl())
         if (options.showScaleBar) map.addControl(new api.ScaleControl())
         map.addEventListener('tilesloaded', () => {

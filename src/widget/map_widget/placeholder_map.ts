@@ -46,6 +46,7 @@ class PlaceholderMap implements MapView {
     this.root.setAttribute('aria-label', '地图')
     const { latitude, longitude } = options.center
     this.root.append(element('div', 'placeholder-map__centre', `${degrees(latitude)}, ${degrees(longitude)}`))
+    if (options.compass) this.root.append(element('div', 'placeholder-map__compass', '北'))
     if (options.showZoomControl) this.root.append(element('div', 'placeholder-map__zoom', '+\n−'))
     if (options.showScaleBar) this.root.append(element('div', 'placeholder-map__scale', '100米'))
     this.callout = element('div', 'placeholder-map__callout')
