@@ -23,8 +23,9 @@ describe('the ticket row', () => {
     await row.find('.contactus-button').trigger('click')
     expect(row.emitted('open')).toBeUndefined()
     expect(row.emitted('cancel')).toEqual([[7]])
-    await row.find('.ticket-row__line').trigger('click')
-    expect(row.emitted('open')).toEqual([[7]])
+    // Anywhere but on a button, the button line and the gap between its buttons included.
+    for (const part of ['.ticket-row__line', '.ticket-row__buttons', '.ticket-row__gap']) await row.find(part).trigger('click')
+    expect(row.emitted('open')).toEqual([[7], [7], [7]])
     expect(row.find('.ticket-row__cancel').text()).toBe('取消投诉')
     expect(row.find('.ticket-row__cancel').element.textContent).toBe('  取消投诉  ')
   })
