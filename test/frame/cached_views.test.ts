@@ -8,6 +8,7 @@ import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_u
 import MapWidget from '@/widget/map_widget/map_widget.vue'
 import { placeholderMapLayer } from '@/widget/map_widget/placeholder_map'
 import { baiduWebMapLayer } from '@/widget/map_widget/baidu_web_map'
+import { smallMapOptions } from '@/widget/map_widget/map_view_layer'
 
 // The widgets log what they drop; the tests check it another way.
 beforeEach(() => {
@@ -274,6 +275,30 @@ describe('the map view', () => {
     ])
     map.unmount()
     vi.unstubAllGlobals()
+  })
+
+  it('shows the compass when the options ask for it, on the map and on its placeholder', async () => {
+    const added: string[] = []
+    const control = (kind: string) => class { kind = kind }
+    class FakeMap {
+      centerAndZoom = () => {}
+      addControl = (made: { kind: string }) => void added.push(made.kind)
+      addEventListener = () => {}
+      destroy = () => {}
+    }
+    vi.stubGlobal('BMapGL', { Map: FakeMap, Point: class {}, ZoomControl: control('zoom'), ScaleControl: control('scale'), NavigationControl3D: control('compass') })
+    const options = { ...smallMapOptions({ latitude: 39.98, longitude: 116.5 }), compass: true }
+    const box = document.createElement('div')
+    const view = baiduWebMapLayer('key').create(box, options)
+    await flushPromises()
+    expect(added).toEqual(['compass', 'zoom', 'scale'])
+    view.destroy()
+    vi.unstubAllGlobals()
+    for (const compass of [true, false]) {
+      const placeholder = placeholderMapLayer.create(box, { ...options, compass })
+      expect(box.querySelector('.placeholder-map__compass')?.textContent).toBe(compass ? '北' : undefined)
+      placeholder.destroy()
+    }
   })
 
   it('centres on the coordinate and adds the one marker once the map has loaded; a tap opens its callout', async () => {
