@@ -6,7 +6,13 @@ const top = (page: Page) => page.locator('.page-host').last()
 const profile = (page: Page) => page.locator('.profile-home')
 const dialog = (page: Page) => page.locator('.n-dialog')
 const toast = (page: Page) => page.locator('.app-toast')
-const back = (page: Page) => top(page).locator('.app-bar__back, .placeholder-page__back').first().click()
+// Done once the page has slid out: until then it is still the last host.
+async function back(page: Page): Promise<void> {
+  const hosts = page.locator('.page-host')
+  const count = await hosts.count()
+  await top(page).locator('.app-bar__back, .placeholder-page__back').first().click()
+  await expect(hosts).toHaveCount(count - 1)
+}
 const card = (page: Page, title: string) => top(page).locator('.push-message-cell', { hasText: title })
 
 async function openProfile(page: Page, standin: Standin, memberId = 10001): Promise<void> {

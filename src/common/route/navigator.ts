@@ -38,9 +38,26 @@ export interface PageNavigation {
  */
 export class AppNavigator {
   readonly stack = shallowReactive<PageEntry[]>([])
+  // Reactive, so the stack's transition name changes with the page that moves.
+  private readonly motion = shallowReactive<{ transition: Transition; direction: 'forward' | 'back' }>({
+    transition: 'none',
+    direction: 'forward',
+  })
+
   /** How the last change animates: the pushed or popped page's transition. */
-  lastTransition: Transition = 'none'
-  lastDirection: 'forward' | 'back' = 'forward'
+  get lastTransition(): Transition {
+    return this.motion.transition
+  }
+  set lastTransition(transition: Transition) {
+    this.motion.transition = transition
+  }
+
+  get lastDirection(): 'forward' | 'back' {
+    return this.motion.direction
+  }
+  set lastDirection(direction: 'forward' | 'back') {
+    this.motion.direction = direction
+  }
 
   private byName = new Map<string, RouteEntry>()
   private matcher = this.loadMatcher([])
