@@ -180,12 +180,25 @@ export function checkGlyphs(page: Page, text: string): Promise<GlyphCheck> {
   }, text)
 }
 
+/** Waits until every CSS transition running now has ended, a page's slide in or out among them. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation instanceof CSSTransition)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
 /**
  * Scrolls a list to its end and draws a finger upwards there, as a pull-up.
  * The end is taken again until it stays put, since rows still being drawn
  * move it; a pull that began short of the end loads nothing.
  */
 export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await settled(page)
   await list.evaluate(async (element) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     let height = -1
@@ -231,3 +244,17 @@ export const devServerTest = test.extend<object, { standinOrigin: string }>({
     { scope: 'worker', timeout: 180_000 },
   ],
 })
+
+/** Draws a finger downwards from the top of a list scrolled to its start, as a pull-down. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await settled(page)
+  await list.evaluate((element) => element.scrollTo(0, 0))
+  const box = await list.boundingBox()
+  const x = box ? Math.round(box.x + box.width / 2) : 195
+  const start = box ? Math.round(box.y + 20) : 120
+  const touch = await page.context().newCDPSession(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] })
+  for (let y = start + 40; y <= start + 320; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
