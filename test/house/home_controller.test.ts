@@ -151,7 +151,12 @@ describe('the home tab', () => {
     getui.initPush = () => Promise.reject(new Error('no push'))
     const home = registry.put(HomeController, new HomeController(), PERMANENT)
     await flushPromises()
-    expect(log.names().filter((name) => name.startsWith('getui.'))).toEqual(['getui.platformVersion', 'getui.onClientId', 'getui.onMessageData'])
+    expect(log.names().filter((name) => name.startsWith('getui.'))).toEqual([
+      'getui.platformVersion',
+      'getui.onClientId',
+      'getui.onMessageData',
+      ...Array<string>(14).fill('getui.onLoggedEvent'),
+    ])
     expect(home.loadState).toBe(LoadState.content)
   })
 

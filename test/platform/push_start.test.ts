@@ -1,8 +1,28 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { GetuiMessage } from '@/common/platform/getui'
 import { startGetui, type PushIds } from '@/common/platform/push_start'
+import { logger } from '@/common/util/logger'
 import { installFakePlatform } from './fakes/fake_platform'
 import { platformAs } from './platform_as'
+
+// Every event the SDK tells, after the two the app acts on, as the plugin names them.
+const LOGGED = [
+  'notificationArrived',
+  'notificationClicked',
+  'transmitUserMessage',
+  'deviceToken',
+  'payload',
+  'notificationResponse',
+  'appLinkPayload',
+  'pushModeResult',
+  'setTagResult',
+  'aliasResult',
+  'queryTagResult',
+  'willPresentNotification',
+  'openSettingsForNotification',
+  'grantAuthorization',
+] as const
+const LISTENERS = ['getui.onClientId', 'getui.onMessageData', ...LOGGED.map(() => 'getui.onLoggedEvent')]
 
 const IDS: PushIds = { getuiAppId: 'gt-app', getuiAppKey: 'gt-key', getuiAppSecret: 'gt-secret' }
 
@@ -24,13 +44,7 @@ describe('the push start', () => {
     const seen = handlers()
     await startGetui(seen, undefined, IDS)
 
-    expect(log.names()).toEqual([
-      'getui.sdkVersion',
-      'getui.startSdk',
-      'getui.platformVersion',
-      'getui.onClientId',
-      'getui.onMessageData',
-    ])
+    expect(log.names()).toEqual(['getui.sdkVersion', 'getui.startSdk', 'getui.platformVersion', ...LISTENERS])
     expect(log.of('getui')[1]?.args).toEqual(['gt-app', 'gt-key', 'gt-secret'])
     getui.emitClientId('cid-1')
     getui.emitMessageData({ payload: 'x' })
@@ -41,7 +55,7 @@ describe('the push start', () => {
     platformAs('android')
     const { log } = installFakePlatform()
     await startGetui(handlers(), undefined, IDS)
-    expect(log.names()).toEqual(['getui.platformVersion', 'getui.onClientId', 'getui.onMessageData'])
+    expect(log.names()).toEqual(['getui.platformVersion', ...LISTENERS])
   })
 
   it('listens only once the platform version has answered, also when it answers with an error', async () => {
@@ -55,6 +69,19 @@ describe('the push start', () => {
 
     fail(new Error('no version'))
     await started
-    expect(log.names()).toEqual(['getui.onClientId', 'getui.onMessageData'])
+    expect(log.names()).toEqual(LISTENERS)
+  })
+
+  it('registers all sixteen handlers, and each event that only logs is written to the log with its payload', async () => {
+    platformAs('android')
+    const { getui, log } = installFakePlatform()
+    await startGetui(handlers(), undefined, IDS)
+    expect(log.of('getui').filter((call) => call.method === 'onLoggedEvent').map((call) => call.args[0])).toEqual(LOGGED)
+    expect(log.names().filter((name) => name.startsWith('getui.on'))).toHaveLength(16)
+
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {})
+    for (const event of LOGGED) getui.emitLoggedEvent(event, { told: event })
+    expect(debug.mock.calls).toEqual(LOGGED.map((event) => ['Getui', event, { told: event }]))
+    debug.mockRestore()
   })
 })

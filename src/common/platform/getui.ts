@@ -6,6 +6,26 @@ import type { Unsubscribe } from './result_stream'
 /** The data of a transmitted push message, as the SDK delivers it. */
 export type GetuiMessage = Readonly<Record<string, unknown>>
 
+/** The SDK's events the app only writes to the log, by the plugin's event names. */
+export const GETUI_LOGGED_EVENTS = [
+  'notificationArrived',
+  'notificationClicked',
+  'transmitUserMessage',
+  'deviceToken',
+  'payload',
+  'notificationResponse',
+  'appLinkPayload',
+  'pushModeResult',
+  'setTagResult',
+  'aliasResult',
+  'queryTagResult',
+  'willPresentNotification',
+  'openSettingsForNotification',
+  'grantAuthorization',
+] as const
+
+export type GetuiLoggedEvent = (typeof GETUI_LOGGED_EVENTS)[number]
+
 export interface GetuiLayer {
   /** iOS only. */
   sdkVersion(): Promise<string>
@@ -15,6 +35,7 @@ export interface GetuiLayer {
   initPush(): Promise<void>
   onClientId(listener: (clientId: string) => void): Unsubscribe
   onMessageData(listener: (message: GetuiMessage) => void): Unsubscribe
+  onLoggedEvent(event: GetuiLoggedEvent, listener: (payload: unknown) => void): Unsubscribe
 }
 
 /** Our own native plugin around the Getui push SDK. */
@@ -25,6 +46,7 @@ export interface GetuiPlugin {
   initPush(): Promise<void>
   addListener(event: 'clientId', listener: (event: { clientId: string }) => void): Promise<PluginListenerHandle>
   addListener(event: 'messageData', listener: (message: GetuiMessage) => void): Promise<PluginListenerHandle>
+  addListener(event: GetuiLoggedEvent, listener: (payload: unknown) => void): Promise<PluginListenerHandle>
 }
 
 export function nativeGetui(plugin: GetuiPlugin): GetuiLayer {
@@ -39,6 +61,7 @@ export function nativeGetui(plugin: GetuiPlugin): GetuiLayer {
     initPush: () => plugin.initPush(),
     onClientId: (listener) => removeWhenReady(plugin.addListener('clientId', ({ clientId }) => listener(clientId))),
     onMessageData: (listener) => removeWhenReady(plugin.addListener('messageData', listener)),
+    onLoggedEvent: (event, listener) => removeWhenReady(plugin.addListener(event, listener)),
   }
 }
 
@@ -56,6 +79,7 @@ export const webGetui: GetuiLayer = {
   },
   onClientId: () => () => {},
   onMessageData: () => () => {},
+  onLoggedEvent: () => () => {},
 }
 
 export function getuiLayer(): GetuiLayer {

@@ -2,7 +2,7 @@ import { settings, type Settings } from '@/common/settings'
 import { logger } from '@/common/util/logger'
 import { platform } from './platform'
 import { currentPlatformName } from './platform_name'
-import type { GetuiLayer, GetuiMessage } from './getui'
+import { GETUI_LOGGED_EVENTS, type GetuiLayer, type GetuiMessage } from './getui'
 
 export interface PushHandlers {
   clientId(clientId: string): void
@@ -13,7 +13,8 @@ export type PushIds = Pick<Settings, 'getuiAppId' | 'getuiAppKey' | 'getuiAppSec
 
 /**
  * Starts the push SDK (with the app's ids on iOS only) and, once the platform
- * version has answered, listens for the two events the app acts on.
+ * version has answered, listens for every event of the SDK: two the app acts
+ * on, the others only logged.
  */
 export async function startGetui(
   handlers: PushHandlers,
@@ -31,4 +32,5 @@ export async function startGetui(
   logger.debug('Getui platform version', version)
   getui.onClientId(handlers.clientId)
   getui.onMessageData(handlers.messageData)
+  for (const event of GETUI_LOGGED_EVENTS) getui.onLoggedEvent(event, (payload) => logger.debug('Getui', event, payload))
 }

@@ -1,7 +1,7 @@
 import type { AlipayLayer } from '@/common/platform/alipay'
 import type { BaiduMapLayer } from '@/common/platform/baidu_map'
 import type { BuglyLayer, BuglyOptions } from '@/common/platform/bugly'
-import type { GetuiLayer, GetuiMessage } from '@/common/platform/getui'
+import type { GetuiLayer, GetuiLoggedEvent, GetuiMessage } from '@/common/platform/getui'
 import { resultStream, type Unsubscribe } from '@/common/platform/result_stream'
 import type { UmengLayer } from '@/common/platform/umeng'
 import type { WechatLayer, WechatPayRequest, WechatResponse } from '@/common/platform/wechat'
@@ -84,6 +84,7 @@ export class FakeBaiduMap implements BaiduMapLayer {
 export class FakeGetui implements GetuiLayer {
   private readonly clientIds = resultStream<string>()
   private readonly messages = resultStream<GetuiMessage>()
+  private readonly logged = resultStream<{ event: GetuiLoggedEvent; payload: unknown }>()
   constructor(private readonly log: CallLog) {}
 
   async sdkVersion(): Promise<string> {
@@ -107,6 +108,15 @@ export class FakeGetui implements GetuiLayer {
   onMessageData(listener: (message: GetuiMessage) => void): Unsubscribe {
     this.log.record('getui', 'onMessageData', [])
     return this.messages.listen(listener)
+  }
+  onLoggedEvent(event: GetuiLoggedEvent, listener: (payload: unknown) => void): Unsubscribe {
+    this.log.record('getui', 'onLoggedEvent', [event])
+    return this.logged.listen((told) => {
+      if (told.event === event) listener(told.payload)
+    })
+  }
+  emitLoggedEvent(event: GetuiLoggedEvent, payload: unknown): void {
+    this.logged.emit({ event, payload })
   }
   emitClientId(clientId: string): void {
     this.clientIds.emit(clientId)
