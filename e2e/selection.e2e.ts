@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { expect, pullDown, shot, test, type Standin } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
@@ -188,4 +188,26 @@ test('a home taken meanwhile is refused; "看 房" opens the table for viewing w
   await shot(page, 'selection-house-view')
   await top(page).getByRole('button', { name: '我要看房' }).click()
   await expect(page.locator('.n-dialog')).toContainText('看房功能暂未开放')
+})
+
+test('the selection table is drawn before its answer, and a pull-down shows the indicator without asking again', async ({ page, standin }) => {
+  const TABLE = '/app/chooseHouse/getChooseHousePicData'
+  await openBatch(page, standin)
+  await standin.fault(TABLE, 'slow', { ms: 2000, times: 1 })
+  await top(page).locator('.select-house-list__project').first().getByRole('button', { name: '选 房' }).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/selectHouseList', '/houseChoosePic'])
+  const table = top(page)
+  await expect(table.locator('.home-table')).toBeVisible()
+  await expect(table.locator('.van-loading, .page-widget__loading')).toHaveCount(0)
+  await expect(table.locator('.choose-home-cell')).toHaveCount(0)
+  await shot(page, 'selection-table-before-answer')
+  await expect(table.locator('.choose-home-cell').first()).toBeVisible()
+  expect(await standin.requests(TABLE)).toHaveLength(1)
+
+  await pullDown(page, table.locator('.page-scaffold__body'))
+  await expect(table.locator('.van-pull-refresh__head')).toContainText(/刷新中|刷新完成/)
+  await shot(page, 'selection-table-pulled')
+  await expect(table.locator('.van-pull-refresh__head')).not.toContainText(/刷新/)
+  await expect(table.locator('.choose-home-cell').first()).toBeVisible()
+  expect(await standin.requests(TABLE)).toHaveLength(1)
 })

@@ -5,7 +5,8 @@ const BASE = '/app/chooseHouse'
 
 /** Home and batch, as the confirmation and the release name them. */
 export interface HouseAndBatch {
-  houseId: number | undefined
+  /** As the house page passed it on, unconverted. */
+  houseId: string | number | undefined
   chooseHouseBatchId: number
 }
 
@@ -17,7 +18,7 @@ export interface HousePicQuery {
   chooseHouseBatchId: number | undefined
 }
 
-function pair({ houseId, chooseHouseBatchId }: HouseAndBatch): { houseId: number | undefined; chooseHouseBatchId: number } {
+function pair({ houseId, chooseHouseBatchId }: HouseAndBatch): { houseId: HouseAndBatch['houseId']; chooseHouseBatchId: number } {
   return { houseId, chooseHouseBatchId }
 }
 

@@ -100,8 +100,8 @@ describe('the selection home table', () => {
     expect(toasts).toEqual([MALFORMED_TABLE])
   })
 
-  it('a malformed first answer shows the error view, whose retry asks for the same building and unit', async () => {
-    answers = [{ code: 0, data: { infoMap: {} } }]
+  it('a refused first answer shows the error view, whose retry asks for the same building and unit', async () => {
+    answers = [{ code: 500, message: '服务异常' }]
     const table = open({ projectId: 12, buildName: '2', flag: 1 })
     await settle()
     expect(table.loadState).toBe(LoadState.error)
@@ -110,12 +110,53 @@ describe('the selection home table', () => {
     expect(table.loadState).toBe(LoadState.content)
   })
 
+  it('is content before any answer: the empty table, and a malformed first answer leaves it so with a toast', async () => {
+    let answerNow: (result: ResultModel) => void = () => {}
+    const table = new HouseChoosePicController({ projectId: 12, flag: 1 }, {
+      getHousePicData: () => new Promise<ResultModel>((resolve) => (answerNow = resolve)),
+    })
+    table.onInit()
+    await settle()
+    expect([table.loadState, table.floorVoList, table.buildList]).toEqual([LoadState.content, [], []])
+    answerNow({ code: 0, data: { infoMap: {} } })
+    await settle()
+    expect([table.loadState, table.floorVoList, toasts]).toEqual([LoadState.content, [], [MALFORMED_TABLE]])
+  })
+
+  it('a pull-down shows the refresh indicator and completes without a request', async () => {
+    const table = open({ projectId: 12, flag: 1 })
+    await settle()
+    const seen: boolean[] = []
+    const pulled = table.onRefresh()
+    seen.push(table.refreshController.refreshing)
+    await pulled
+    seen.push(table.refreshController.refreshing)
+    expect(seen).toEqual([true, false])
+    expect([sent.length, table.refreshController.refreshFailed, table.loadState, table.floorVoList.length]).toEqual([1, false, LoadState.content, 1])
+  })
+
+  it.each<[string, Record<string, unknown>, Partial<HouseChoosePicController>]>([
+    ['nothing', {}, { projectId: 0, houseTypeId: undefined, chooseHouseBatchId: undefined, buildName: '', flag: 0 }],
+    ['no project id', { chooseHouseBatchId: 3, buildName: '2', flag: 1 }, { projectId: 0, chooseHouseBatchId: undefined, buildName: '', flag: 0 }],
+    ['a project id that is no integer', { projectId: '12a', flag: 1 }, { projectId: 0, flag: 0 }],
+    ['a house type that is no integer', { projectId: 12, houseTypeId: 'big', chooseHouseBatchId: 3, flag: 1 }, { projectId: 12, houseTypeId: undefined, chooseHouseBatchId: undefined, flag: 0 }],
+    ['a building that is no text', { projectId: 12, chooseHouseBatchId: 3, buildName: 2, flag: 1 }, { projectId: 12, chooseHouseBatchId: 3, buildName: '', flag: 0 }],
+    ['no mode', { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2' }, { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 0 }],
+    ['every argument', { projectId: '12', houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 }, { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 }],
+  ])('reads the arguments in one guarded block (%s): the first unreadable one leaves the later ones at their start', async (_, args, fields) => {
+    answers = [{ code: 500 }]
+    const table = open(args)
+    expect(table).toMatchObject(fields)
+    await settle()
+    expect(sent).toEqual([expect.objectContaining({ projectId: fields.projectId, chooseHouseBatchId: table.chooseHouseBatchId })])
+  })
+
   it('coming back sends nothing; of two chip taps only the newest answer applies', async () => {
     let release: (() => void) | undefined
     const table = open({ projectId: 12, flag: 1 })
     await settle()
-    table.getDataList()
-    expect(sent).toHaveLength(1)
+    await table.getDataList(true)
+    expect([sent.length, table.loadState]).toEqual([1, LoadState.content])
     answers = []
     const slow = new Promise<void>((resolve) => (release = resolve))
     const api = { getHousePicData: async (query: HousePicQuery) => {

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/common/base/controller_registry'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
-import type { HouseAndBatch } from '@/api/choose_house_api'
+import { ChooseHouseApi, type HouseAndBatch } from '@/api/choose_house_api'
 import type { ResultModel } from '@/model/result_model'
 import {
   SelectHouseConfirmController,
   TIMED_OUT_TOAST,
   UNTICKED_TOAST,
 } from '@/page/rent/select_house/select_house_confirm/select_house_confirm_controller'
+import { SelectHouseConfirmBinding } from '@/page/rent/select_house/select_house_confirm/select_house_confirm_binding'
 import { SelectHouseListController } from '@/page/rent/select_house/select_house_list/select_house_list_controller'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { recordNavigation } from '../support/own_page'
@@ -270,5 +271,22 @@ describe('the timed confirmation', () => {
     open(undefined, 0)
     close()
     expect(api.sent).toEqual(['load undefined/0', 'release undefined/0'])
+  })
+
+  it.each<[string, Record<string, unknown>, HouseAndBatch]>([
+    ['a number', { houseId: 502, chooseHouseBatchId: 3 }, { houseId: 502, chooseHouseBatchId: 3 }],
+    ['a text of digits', { houseId: '502', chooseHouseBatchId: '3' }, { houseId: '502', chooseHouseBatchId: 3 }],
+    ['a text of other letters', { houseId: 'A-502', chooseHouseBatchId: 3 }, { houseId: 'A-502', chooseHouseBatchId: 3 }],
+    ['nothing, and a batch that is no integer', { chooseHouseBatchId: 'x' }, { houseId: undefined, chooseHouseBatchId: 0 }],
+  ])('hands the house id back as it came (%s), and keeps the home it loads as its house model', async (_, args, ids) => {
+    installFakePlatform()
+    const load = vi.spyOn(ChooseHouseApi, 'getHouseDataAndPerson').mockResolvedValue(LOADED)
+    vi.spyOn(ChooseHouseApi, 'changeBackOutStatus').mockResolvedValue({ code: 0 })
+    new SelectHouseConfirmBinding().dependencies('page-1', args)
+    const page = registry.find(SelectHouseConfirmController)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(load.mock.calls).toEqual([[ids]])
+    expect(page.houseModel?.address).toBe('澄枫苑3号楼1单元502室')
+    close()
   })
 })

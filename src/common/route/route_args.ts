@@ -13,3 +13,9 @@ export function textArg(args: RouteArgs, key: string): string | undefined {
   const value = args[key]
   return typeof value === 'string' ? value : undefined
 }
+
+/** An argument handed back to the server as it came, a text or a number unconverted; anything else is absent. */
+export function passedArg(args: RouteArgs, key: string): string | number | undefined {
+  const value = args[key]
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined
+}

@@ -35,7 +35,8 @@ export interface HomeTableHost extends HomeTableFields {
   update(): void
 }
 
-function required<T>(value: T | undefined, key: string): T {
+/** A value that must be there; its absence fails the whole reading. */
+export function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new TypeError(`"${key}" is missing`)
   return value
 }

@@ -41,7 +41,7 @@ export class HouseChooseController extends HouseDetailBase {
   override onClose(): void {
     this.closed = true
     // The table below keeps the states of its last answer: nothing is asked again.
-    if (registry.isRegistered(HouseChoosePicController)) registry.find(HouseChoosePicController).getDataList()
+    if (registry.isRegistered(HouseChoosePicController)) void registry.find(HouseChoosePicController).getDataList(true)
     super.onClose()
   }
 

@@ -1,8 +1,8 @@
 import { lazyBinding } from '@/common/base/binding'
-import { intArg } from '@/common/route/route_args'
+import { intArg, passedArg } from '@/common/route/route_args'
 import { SelectHouseConfirmController } from './select_house_confirm_controller'
 
 export const SelectHouseConfirmBinding = lazyBinding(
   SelectHouseConfirmController,
-  (args) => new SelectHouseConfirmController(intArg(args, 'houseId'), intArg(args, 'chooseHouseBatchId') ?? 0),
+  (args) => new SelectHouseConfirmController(passedArg(args, 'houseId'), intArg(args, 'chooseHouseBatchId') ?? 0),
 )

@@ -35,7 +35,7 @@ type Api = Pick<typeof ChooseHouseApi, 'getHouseDataAndPerson' | 'changeHouseChe
  * goes out, and never after a confirmation.
  */
 export class SelectHouseConfirmController extends BaseGetController {
-  house: HouseDataModel | undefined
+  houseModel: HouseDataModel | undefined
   chooseHousePerson: ChooseHousePersonModel | undefined
   /** The agreement mark. */
   type = false
@@ -50,7 +50,7 @@ export class SelectHouseConfirmController extends BaseGetController {
   private loadFailedMeanwhile = false
 
   constructor(
-    readonly houseId: number | undefined,
+    readonly houseId: string | number | undefined,
     readonly chooseHouseBatchId: number,
     private readonly api: Api = ChooseHouseApi,
     private readonly now: () => number = () => Date.now(),
@@ -85,7 +85,7 @@ export class SelectHouseConfirmController extends BaseGetController {
     // A confirmation still out decides at its answer; a time-out already released.
     if (state === 'counting' || state === 'failed') this.release()
     // The table below keeps the states of its last answer: nothing is asked again.
-    if (registry.isRegistered(HouseChoosePicController)) registry.find(HouseChoosePicController).getDataList()
+    if (registry.isRegistered(HouseChoosePicController)) void registry.find(HouseChoosePicController).getDataList(true)
     super.onClose()
   }
 
@@ -126,7 +126,7 @@ export class SelectHouseConfirmController extends BaseGetController {
     }
     if (this.state === 'confirmed' || this.state === 'left') return
     if (loaded) {
-      this.house = loaded.house
+      this.houseModel = loaded.house
       this.chooseHousePerson = loaded.person
     } else if (this.state === 'counting') {
       this.fail()
@@ -196,7 +196,7 @@ export class SelectHouseConfirmController extends BaseGetController {
       title: '在线选房',
       headline: '选房成功',
       message: `姓名：${this.chooseHousePerson?.person ?? ''}(${this.chooseHousePerson?.idCard ?? ''})`,
-      extraMessage: `房屋地址：${this.house?.address ?? ''}`,
+      extraMessage: `房屋地址：${this.houseModel?.address ?? ''}`,
       popCount: 3,
     })
   }
