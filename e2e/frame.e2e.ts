@@ -77,18 +77,60 @@ test('the policy link opens the mobile site\'s page in the web page, and back re
   await expect.poll(() => stack(page)).toEqual(['/privacy'])
 })
 
-test('one back press leaves the web page also after a link was followed inside it', async ({ page }) => {
-  await page.goto('/')
-  await page.getByText('点击查看《隐私政策》').click()
-  await expect.poll(() => stack(page)).toEqual(['/privacy', '/web'])
-  await expect(page.locator('.web-page__view')).toHaveAttribute('allow', 'fullscreen; gyroscope; accelerometer')
-  const site = page.frameLocator('.web-page__view')
-  await site.getByRole('link', { name: '返回澄枫苑首页' }).click()
-  await expect(site.locator('#title')).toBeVisible()
-  // The browser's back, as a phone's back gesture in the browser build.
-  await page.evaluate(() => history.back())
-  await expect.poll(() => stack(page)).toEqual(['/privacy'])
-  await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+const historyLength = (page: Page) => page.evaluate(() => history.length)
+
+test.describe('one back press leaves the web page also after a link was followed inside it', () => {
+  const site = (page: Page) => page.frameLocator('.web-page__view')
+  const LINKS: Array<[string, (page: Page) => Promise<void>]> = [
+    ['to a new document', (page) => site(page).getByRole('link', { name: '返回澄枫苑首页' }).click()],
+    ['to a hash route of the same document', (page) => site(page).locator('body').evaluate(() => void (location.hash = '#/vr/7'))],
+    ['by a pushState of the same document', (page) => site(page).locator('body').evaluate(() => history.pushState({}, '', '?tab=2'))],
+  ]
+  for (const [kind, follow] of LINKS) {
+    test(kind, async ({ page }) => {
+      await page.goto('/')
+      await page.getByText('点击查看《隐私政策》').click()
+      await expect.poll(() => stack(page)).toEqual(['/privacy', '/web'])
+      await expect(site(page).getByRole('heading', { name: '澄枫苑隐私政策' })).toBeVisible()
+      const before = await historyLength(page)
+      await follow(page)
+      // The frame's entry and the app's own over it.
+      await expect.poll(() => historyLength(page)).toBe(before + 2)
+      // The browser's back, as a phone's back gesture in the browser build.
+      await page.evaluate(() => history.back())
+      await expect.poll(() => stack(page)).toEqual(['/privacy'])
+      await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
+    })
+  }
+
+  test('leaving by the back arrow after a hash route pops the web page alone, and the next back pops the page below', async ({ page, standin }) => {
+    await standin.storeOnPhone({ privacy_flag: '1' })
+    await page.addInitScript(() => {
+      const seen = { pops: 0 }
+      ;(window as unknown as { __seen: typeof seen }).__seen = seen
+      // The app's window only: the frame has its own.
+      if (window === window.top) window.addEventListener('popstate', () => seen.pops++)
+    })
+    const pops = () => page.evaluate(() => (window as unknown as { __seen: { pops: number } }).__seen.pops)
+    await page.goto('/')
+    await tab(page, '房源').click()
+    const rows = page.locator('.page-host').last().locator('.house-search-list .house-row')
+    await rows.nth(13).getByAltText('VR看房').click()
+    await page.locator('.page-host').last().locator('.house-sections__vr').click()
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/houseDetail', '/web'])
+    await expect(site(page).locator('#title')).toHaveText('VR看房')
+    const before = await historyLength(page)
+    await site(page).locator('body').evaluate(() => void (location.hash = '#/vr/8'))
+    await expect.poll(() => historyLength(page)).toBe(before + 2)
+
+    await page.locator('.app-bar__back').last().click()
+    // The web page's own steps back over its entries, and nothing more leaves.
+    await expect.poll(pops).toBe(1)
+    await expect(page.locator('.page-host')).toHaveCount(2)
+    expect(await stack(page)).toEqual(['/bottomBar', '/houseDetail'])
+    await page.evaluate(() => history.back())
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+  })
 })
 
 test('switching tabs keeps each tab built, with its scroll, and sends no request', async ({ page, standin }) => {

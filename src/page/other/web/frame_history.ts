@@ -1,35 +1,41 @@
 import { onBeforeUnmount } from 'vue'
-import { appNavigator } from '@/common/route/navigator'
+import { guardHistory, stepBackQuietly } from '@/common/route/back_key'
+import { usePageNavigation } from '@/common/route/page_context'
+
+// How often the frame's history is looked at: a link inside its document tells the app nothing else.
+const WATCH_MS = 200
 
 /**
- * Links followed inside the embedded page add entries to the browser's one
- * history, and the browser's back would step through them instead of leaving
- * the page. A frame load that added no entry after one that did is such a
- * step back: it leaves the page as the back key does. Leaving drops the
- * frame's entries, so the next back is the app's again.
+ * Links followed inside the embedded page, to a new document or within the
+ * same one (a hash route, a pushState), add entries to the browser's one
+ * history, and the browser's back would step through them inside the frame
+ * instead of leaving the page. An entry of the app's own laid over each new
+ * one makes that back the app's: it leaves the page. Leaving steps back over
+ * all of them, so the next back is the app's again.
  */
 export function useFrameHistory(): { onLoad: () => void } {
-  let loads = 0
-  let entries = 0
+  const page = usePageNavigation()
+  let started = false
   let length = history.length
+  let steps = 0
 
-  function onLoad(): void {
-    loads++
-    const grew = history.length > length
+  function watch(): void {
+    if (!started || !page.isTop() || history.length <= length) return
+    steps += history.length - length + 1
+    guardHistory()
     length = history.length
-    if (loads === 1) return
-    if (grew) {
-      entries++
-      return
-    }
-    if (entries === 0) return
-    entries--
-    void appNavigator.back()
   }
 
+  function onLoad(): void {
+    if (!started) length = history.length
+    started = true
+    watch()
+  }
+
+  const timer = setInterval(watch, WATCH_MS)
   onBeforeUnmount(() => {
-    // The frame is gone: stepping back over its entries changes nothing on screen.
-    if (entries > 0) history.go(-entries)
+    clearInterval(timer)
+    stepBackQuietly(steps)
   })
   return { onLoad }
 }
