@@ -4,6 +4,7 @@ import { expect, pullDown, shot, test, type Standin } from './fixtures'
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
 const toast = (page: Page) => page.locator('.app-toast')
+const secondsLeft = async (page: Page) => Number((await top(page).getByRole('timer').textContent())?.match(/(\d+)秒/)?.[1])
 
 async function selectionControl(page: Page, standin: Standin, body: Record<string, unknown>): Promise<{
   states: Record<string, string>
@@ -89,8 +90,13 @@ test('an applicant chooses a free home, confirms it within 60 s and sees the res
   await expect(top(page).getByRole('button', { name: '确认选房' })).toHaveAttribute('aria-disabled', 'true')
   await top(page).getByRole('button', { name: '确认选房' }).click({ force: true })
   await expect(toast(page).last()).toHaveText('请勾选同意选房协议')
+  // The clock also runs on its own: the 20 s are counted from what the timer showed, give or take the one
+  // second boundary the wall clock may cross while the test reads it.
+  const left = await secondsLeft(page)
   await page.clock.runFor(20_000)
-  await expect(top(page).getByRole('timer')).toContainText('40')
+  let after = left
+  await expect.poll(async () => (after = await secondsLeft(page))).toBeLessThanOrEqual(left - 20)
+  expect(after).toBeGreaterThanOrEqual(left - 21)
   await top(page).getByRole('checkbox').click()
   await top(page).getByRole('button', { name: '确认选房' }).click()
   await expect(top(page).getByText('选房成功')).toBeVisible()
