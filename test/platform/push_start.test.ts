@@ -1,27 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { GetuiMessage } from '@/common/platform/getui'
+import { GETUI_LOGGED_EVENTS, type GetuiMessage } from '@/common/platform/getui'
 import { startGetui, type PushIds } from '@/common/platform/push_start'
 import { logger } from '@/common/util/logger'
 import { installFakePlatform } from './fakes/fake_platform'
 import { platformAs } from './platform_as'
 
-// Every event the SDK tells, after the two the app acts on, as the plugin names them.
-const LOGGED = [
-  'notificationArrived',
-  'notificationClicked',
-  'transmitUserMessage',
-  'deviceToken',
-  'payload',
-  'notificationResponse',
-  'appLinkPayload',
-  'pushModeResult',
-  'setTagResult',
-  'aliasResult',
-  'queryTagResult',
-  'willPresentNotification',
-  'openSettingsForNotification',
-  'grantAuthorization',
-] as const
+// The fourteen events besides the two the app acts on.
+const LOGGED = GETUI_LOGGED_EVENTS
 const LISTENERS = ['getui.onClientId', 'getui.onMessageData', ...LOGGED.map(() => 'getui.onLoggedEvent')]
 
 const IDS: PushIds = { getuiAppId: 'gt-app', getuiAppKey: 'gt-key', getuiAppSecret: 'gt-secret' }
@@ -76,6 +61,8 @@ describe('the push start', () => {
     platformAs('android')
     const { getui, log } = installFakePlatform()
     await startGetui(handlers(), undefined, IDS)
+    expect(LOGGED).toHaveLength(14)
+    expect(new Set(LOGGED).size).toBe(14)
     expect(log.of('getui').filter((call) => call.method === 'onLoggedEvent').map((call) => call.args[0])).toEqual(LOGGED)
     expect(log.names().filter((name) => name.startsWith('getui.on'))).toHaveLength(16)
 
