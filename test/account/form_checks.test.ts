@@ -9,7 +9,7 @@ import { MemberController } from '@/page/profile/member/member_controller'
 import { MemberEmergencyContactController } from '@/page/profile/member_emergency_contact/member_emergency_contact_controller'
 import { MemberResetPasswordController } from '@/page/profile/member_reset_password/member_reset_password_controller'
 import { MemberContractController } from '@/page/profile/member_contract/member_contract_controller'
-import { firstEmpty } from '@/page/profile/account_form/form_check'
+import { firstEmpty } from '@/common/util/form_check'
 import { apiRequests, useAccountWorld } from './account_support'
 
 const { world } = useAccountWorld()

@@ -1,10 +1,10 @@
 import { MemberApi } from '@/api/member_api'
-import { AccountFormController } from '../account_form/account_form_controller'
-import { checkFields } from '../account_form/form_check'
+import { FormController } from '@/common/base/form_controller'
+import { checkFields } from '@/common/util/form_check'
 import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 
-export class LoginController extends AccountFormController {
+export class LoginController extends FormController {
   mobile = ''
   password = ''
   readonly profileHomeController = ProfileHomeController.to

@@ -3,9 +3,9 @@ import { UserApi } from '@/api/user_api'
 import { logger } from '@/common/util/logger'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
-import type { LeaveForm } from '../account_form/account_form_controller'
-import { checkFields, type FieldCheck } from '../account_form/form_check'
-import { SmsCodeFormController } from '../account_form/sms_code_form_controller'
+import type { LeaveForm } from '@/common/base/form_controller'
+import { checkFields, type FieldCheck } from '@/common/util/form_check'
+import { SmsCodeFormController } from '@/widget/sms_code/sms_code_form_controller'
 
 /**
  * The two binding forms ("/memberContract", "/memberContractNew"): name,

@@ -1,6 +1,6 @@
 import type { RouteArgs } from '@/common/route/route_entry'
 import { ToastUtil } from '@/common/util/toast_util'
-import type { LeaveForm } from '../account_form/account_form_controller'
+import type { LeaveForm } from '@/common/base/form_controller'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 import { ContractBindController } from './contract_bind_controller'
 

@@ -1,11 +1,11 @@
 import { MemberApi } from '@/api/member_api'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { MemberModel } from '@/model/member_model'
-import { AccountFormController } from '../account_form/account_form_controller'
-import { checkFields } from '../account_form/form_check'
+import { FormController } from '@/common/base/form_controller'
+import { checkFields } from '@/common/util/form_check'
 import { MemberController } from '../member/member_controller'
 
-export class MemberEmergencyContactController extends AccountFormController {
+export class MemberEmergencyContactController extends FormController {
   readonly memberController = MemberController.to
   memberModel: MemberModel | undefined = undefined
   urgentPerson = ''

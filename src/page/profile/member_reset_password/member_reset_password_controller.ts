@@ -1,10 +1,10 @@
 import { MemberApi } from '@/api/member_api'
 import { ToastUtil } from '@/common/util/toast_util'
-import { AccountFormController } from '../account_form/account_form_controller'
-import { checkFields } from '../account_form/form_check'
+import { FormController } from '@/common/base/form_controller'
+import { checkFields } from '@/common/util/form_check'
 
 /** The change with the old password; the member stays signed in with the same tokens. */
-export class MemberResetPasswordController extends AccountFormController {
+export class MemberResetPasswordController extends FormController {
   oldPassword = ''
   newPassword = ''
   repeatPassword = ''

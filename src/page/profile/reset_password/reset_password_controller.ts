@@ -1,6 +1,6 @@
 import { UserApi } from '@/api/user_api'
-import { checkFields } from '../account_form/form_check'
-import { PhoneCodeFormController } from '../account_form/phone_code_form_controller'
+import { checkFields } from '@/common/util/form_check'
+import { PhoneCodeFormController } from '@/widget/sms_code/phone_code_form_controller'
 import { completeSignIn } from '../account_form/sign_in_flow'
 import { ProfileHomeController } from '../profile_home/profile_home_controller'
 

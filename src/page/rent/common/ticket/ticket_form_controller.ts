@@ -4,7 +4,7 @@ import { logger } from '@/common/util/logger'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { ResultModel } from '@/model/result_model'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
-import { checkFields, type FieldCheck } from '@/page/profile/account_form/form_check'
+import { checkFields, type FieldCheck } from '@/common/util/form_check'
 
 export const STILL_UPLOADING = '图片上传中，请稍候'
 

@@ -5,7 +5,7 @@ import { DictModel } from '@/model/dict_model'
 import { isJsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 import ComplainSuccessPage from '@/widget/success_page/complain_success_page.vue'
-import type { FieldCheck } from '@/page/profile/account_form/form_check'
+import type { FieldCheck } from '@/common/util/form_check'
 import { startReload, TicketFormController } from '../../common/ticket/ticket_form_controller'
 import { ComplaintListController } from '../complaint_list/complaint_list_controller'
 

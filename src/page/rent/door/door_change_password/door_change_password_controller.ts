@@ -1,11 +1,11 @@
 import { DoorApi } from '@/api/door_api'
-import { AccountFormController } from '@/page/profile/account_form/account_form_controller'
-import { checkFields } from '@/page/profile/account_form/form_check'
+import { FormController } from '@/common/base/form_controller'
+import { checkFields } from '@/common/util/form_check'
 import { loadDoorAddress } from '../door_form/door_address'
 import { finishDoorForm } from '../door_form/door_form_answer'
 
 /** The lock's password changed with the old one; the inputs take six digits at most. */
-export class DoorChangePasswordController extends AccountFormController {
+export class DoorChangePasswordController extends FormController {
   oldPassword = ''
   newPassword = ''
   confirmPassword = ''

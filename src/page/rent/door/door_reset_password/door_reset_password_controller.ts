@@ -1,6 +1,6 @@
 import { DoorApi } from '@/api/door_api'
-import { checkFields } from '@/page/profile/account_form/form_check'
-import { PhoneCodeFormController } from '@/page/profile/account_form/phone_code_form_controller'
+import { checkFields } from '@/common/util/form_check'
+import { PhoneCodeFormController } from '@/widget/sms_code/phone_code_form_controller'
 import { loadDoorAddress } from '../door_form/door_address'
 import { finishDoorForm } from '../door_form/door_form_answer'
 

@@ -2,11 +2,11 @@ import { DoorApi } from '@/api/door_api'
 import { refusalText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { isJsonMap } from '@/model/json_reader'
-import { AccountFormController } from '@/page/profile/account_form/account_form_controller'
-import { checkFields } from '@/page/profile/account_form/form_check'
+import { FormController } from '@/common/base/form_controller'
+import { checkFields } from '@/common/util/form_check'
 
 /** The lock's current password, shown once the server accepts the tenant's name and identity card number. */
-export class DoorViewPasswordController extends AccountFormController {
+export class DoorViewPasswordController extends FormController {
   name = ''
   idCard = ''
   /** Empty until a check succeeds; it lives and goes with this page. */

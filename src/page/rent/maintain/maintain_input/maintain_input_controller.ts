@@ -6,7 +6,7 @@ import { isJsonMap } from '@/model/json_reader'
 import { MaintainInfoModel } from '@/model/maintain_info_model'
 import type { ResultModel } from '@/model/result_model'
 import SuccessPage from '@/widget/success_page/success_page.vue'
-import type { FieldCheck } from '@/page/profile/account_form/form_check'
+import type { FieldCheck } from '@/common/util/form_check'
 import { startReload, TicketFormController } from '../../common/ticket/ticket_form_controller'
 import { MaintainListController, maintainListTag } from '../maintain_tab/maintain_list_controller'
 

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 import { SuggestionModel } from '@/model/suggestion_model'
 import SuccessPage from '@/widget/success_page/success_page.vue'
-import type { FieldCheck } from '@/page/profile/account_form/form_check'
+import type { FieldCheck } from '@/common/util/form_check'
 import { startReload, TicketFormController } from '../../common/ticket/ticket_form_controller'
 import { SuggestListController } from '../suggest_list/suggest_list_controller'
 

@@ -1,8 +1,8 @@
-import { SmsCountdown } from '../sms_code/sms_countdown'
-import { AccountFormController } from './account_form_controller'
+import { SmsCountdown } from './sms_countdown'
+import { FormController } from '@/common/base/form_controller'
 
 /** Base of the forms with an SMS code field; the countdown stops with the page. */
-export abstract class SmsCodeFormController extends AccountFormController {
+export abstract class SmsCodeFormController extends FormController {
   mobileCode = ''
   readonly countdown = new SmsCountdown()
 

@@ -5,13 +5,13 @@ import { logger } from '@/common/util/logger'
 export type LeaveForm = (pages?: number) => void
 
 /**
- * Base of the account forms. A submission runs once at a time (a double tap
+ * Base of the forms that send and leave (account, door lock). A submission runs once at a time (a double tap
  * sends one request), and one that ends in an error instead of an answer
  * (the unrefreshable 401) shows nothing and leaves the form as it was. An
  * answer that comes after the member went elsewhere closes only the form's
  * own pages, never the one the member is looking at.
  */
-export abstract class AccountFormController extends BaseGetController {
+export abstract class FormController extends BaseGetController {
   submitting = false
 
   protected async submit(what: string, action: (leave: LeaveForm) => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import { sendPhoneCode } from '../sms_code/send_phone_code'
+import { sendPhoneCode } from './send_phone_code'
 import { SmsCodeFormController } from './sms_code_form_controller'
 
 /** Base of the forms whose code is sent to the phone number typed above it. */
