@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, refusalText } from '@/common/util/refusal_text'
+import { answerText, refusalText, unusableText } from '@/common/util/refusal_text'
 
 describe('refusalText', () => {
   it.each([
@@ -22,5 +22,14 @@ describe('refusalText', () => {
     [{ code: -1, message: '网络连接失败' }, '网络连接失败'],
   ])('an answer shown whatever its code: %j shows %s', (answer, text) => {
     expect(answerText(answer)).toBe(text)
+  })
+
+  it.each([
+    [{ code: 0, message: '操作成功' }, '操作失败，请重试'],
+    [{ code: 0 }, '操作失败，请重试'],
+    [{ code: 1, message: '房屋已被他人锁定' }, '房屋已被他人锁定'],
+    [{ code: -1 }, '网络连接失败'],
+  ])('an answer the screen cannot use: %j toasts %s', (answer, text) => {
+    expect(unusableText(answer)).toBe(text)
   })
 })

@@ -158,6 +158,15 @@ describe('house detail', () => {
     expect([world().toasts, detail.favorite]).toEqual([['网络连接失败'], false])
   })
 
+  it('toasts the refusal text when the token cannot be renewed for the toggle', async () => {
+    await signIn(world())
+    const expired = () => HttpResponse.json({ code: 401, message: '' }, { status: 401 })
+    server.use(http.post('*/api/saveMemberHouse', expired), http.post('*/api/refreshMemberToken', expired))
+    const detail = await opened({ id: 100001 })
+    await detail.favoriteAction()
+    expect([world().toasts, detail.favorite, detail.favoriting]).toEqual([['操作失败，请重试'], false, false])
+  })
+
   it('sends one toggle at a time', async () => {
     await signIn(world())
     const detail = await opened({ id: 100001 })

@@ -99,19 +99,19 @@ describe('the timed confirmation', () => {
     expect(api.sent).toEqual(['load 7/3', 'release 7/3'])
   })
 
-  it.each<[string, ResultModel]>([
-    ['refused', { code: 1, message: '房屋已被他人锁定' }],
-    ['a transport failure', { code: -1, message: '网络连接失败' }],
-    ['code 0 without the applicant', { code: 0, data: { house: { id: 7 } } }],
-    ['a malformed home', { code: 0, data: { house: { id: '7' }, chooseHousePerson: {} } }],
-  ])('a load %s at 3 s fails the page: no release until it is left', async (_, answer) => {
+  it.each<[string, ResultModel, string]>([
+    ['refused', { code: 1, message: '房屋已被他人锁定' }, '房屋已被他人锁定'],
+    ['a transport failure', { code: -1, message: '网络连接失败' }, '网络连接失败'],
+    ['code 0 without the applicant', { code: 0, message: '操作成功', data: { house: { id: 7 } } }, '操作失败，请重试'],
+    ['code 0 without the home', { code: 0, message: '操作成功', data: { chooseHousePerson: { id: 3 } } }, '操作失败，请重试'],
+    ['a malformed home', { code: 0, message: '操作成功', data: { house: { id: '7' }, chooseHousePerson: {} } }, '操作失败，请重试'],
+  ])('a load %s at 3 s fails the page: no release until it is left', async (_, answer, toast) => {
     installFakePlatform()
     const page = open(7)
     await seconds(3)
     await api.answer('load', answer)
     expect([page.state, page.remainSeconds, page.timeLeft]).toEqual(['failed', -10, false])
-    expect(toasts).toHaveLength(1)
-    expect(toasts[0]).not.toBe('')
+    expect(toasts).toEqual([toast])
     await seconds(120)
     await page.confirm()
     expect(toasts.at(-1)).toBe(TIMED_OUT_TOAST)

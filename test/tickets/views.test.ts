@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { registry } from '@/common/base/controller_registry'
 import { LoadState } from '@/common/base/base_get_controller'
 import type { MaintainInfoModel } from '@/model/maintain_info_model'
@@ -128,6 +128,17 @@ describe('the steward contact', () => {
     const stack = await openRoutes('/contactus')
     expect(world().toasts).toEqual(['网络连接失败'])
     expect(stack.findAll('.my-cell__value').map((value) => value.text())).toEqual(['暂无', '暂无', '暂无'])
+    stack.unmount()
+  })
+
+  it.each([
+    ['without a record', { code: 0, message: '操作成功' }],
+    ['with a record that is no map', { code: 0, message: '操作成功', data: '暂无' }],
+    ['with a record of wrong types', { code: 0, message: '操作成功', data: { workPhone: 571 } }],
+  ])('an answer of code 0 %s toasts the refusal text and shows the error view', async (_, answer) => {
+    world.server.use(http.post(api('/app/contact/getContactData'), () => HttpResponse.json(answer), { once: true }))
+    const stack = await openRoutes('/contactus')
+    expect([world().toasts, registry.find(ContactusController).loadState]).toEqual([['操作失败，请重试'], LoadState.error])
     stack.unmount()
   })
 

@@ -13,6 +13,14 @@ export function refusalText(answer: Refusal): string {
 }
 
 /**
+ * For an answer the screen cannot use: a code-0 one that lacks what was asked
+ * is a failure too, and reads as one, never as its server's success message.
+ */
+export function unusableText(answer: Refusal): string {
+  return answer.code === 0 ? refusalText({}) : refusalText(answer)
+}
+
+/**
  * For an operation that toasts the server's message whatever the code: a
  * success without a message shows nothing, a refusal its `refusalText`.
  */

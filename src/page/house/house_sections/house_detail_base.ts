@@ -94,6 +94,7 @@ export abstract class HouseDetailBase extends BaseGetController {
       this.update()
     } catch (error) {
       logger.debug('favourite toggle failed', error)
+      ToastUtil.showToast(refusalText({}))
     } finally {
       this.favoriting = false
     }

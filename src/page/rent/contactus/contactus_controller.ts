@@ -1,10 +1,9 @@
 import { ContactApi } from '@/api/contact_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
 import { logger } from '@/common/util/logger'
-import { refusalText } from '@/common/util/refusal_text'
+import { unusableText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { ContactModel } from '@/model/contact_model'
-import { isJsonMap } from '@/model/json_reader'
 import { dialSteward } from '../common/steward_dial'
 
 const NONE = '暂无'
@@ -30,11 +29,12 @@ export class ContactusController extends BaseGetController {
   async getAboutText(): Promise<void> {
     try {
       const answer = await ContactApi.getContactData()
-      if (answer.code === 0 && isJsonMap(answer.data)) {
-        this.contactModel = ContactModel.fromJson(answer.data)
+      const contact = answer.code === 0 ? readContact(answer.data) : undefined
+      if (contact) {
+        this.contactModel = contact
         this.showSuccess()
       } else {
-        ToastUtil.showToast(refusalText(answer))
+        ToastUtil.showToast(unusableText(answer))
         this.showError()
       }
     } catch (error) {
@@ -46,5 +46,14 @@ export class ContactusController extends BaseGetController {
 
   dial(): Promise<void> {
     return dialSteward(this.contactModel?.workPhone)
+  }
+}
+
+function readContact(data: unknown): ContactModel | undefined {
+  try {
+    return ContactModel.fromJson(data)
+  } catch (error) {
+    logger.debug('contact record unreadable', error)
+    return undefined
   }
 }

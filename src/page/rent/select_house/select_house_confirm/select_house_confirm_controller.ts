@@ -2,7 +2,7 @@ import { BaseGetController, LoadState } from '@/common/base/base_get_controller'
 import { registry } from '@/common/base/controller_registry'
 import { platform } from '@/common/platform/platform'
 import { logger } from '@/common/util/logger'
-import { refusalText } from '@/common/util/refusal_text'
+import { refusalText, unusableText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import SuccessPage from '@/widget/success_page/success_page.vue'
@@ -130,7 +130,7 @@ export class SelectHouseConfirmController extends BaseGetController {
       this.chooseHousePerson = loaded.person
     } else if (this.state === 'counting') {
       this.fail()
-      ToastUtil.showToast(refusalText(result ?? {}))
+      ToastUtil.showToast(unusableText(result ?? {}))
     } else if (this.state === 'confirming') {
       this.loadFailedMeanwhile = true
     }
