@@ -85,15 +85,19 @@ describe('loading a view', () => {
     stack.unmount()
   })
 
-  it('keeps only web addresses of the pictures', async () => {
-    server.use(
-      http.post(api('/app/complaint/complaintView'), () =>
-        ok({ complaintVo: { id: 9, status: 1 }, bigPaths: ['https://p.test/1.jpg', 'javascript:alert(1)'], smallPaths: ['http://p.test/1s.jpg', 'file:///etc/passwd'] }),
-      ),
-    )
+  const big = (n: number) => `https://p.test/${n}.jpg`
+  const tile = (n: number) => `http://p.test/${n}s.jpg`
+  it.each<[string, Record<string, string[]>, Record<string, string[]>]>([
+    ['an unusable address of either side drops its pair', { bigPaths: [big(1), 'javascript:alert(1)'], smallPaths: [tile(1), tile(2)], bigPathsHandle: [big(3)], smallPathsHandle: ['file:///etc/passwd'] },
+      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [], smallPathsHandle: [] }],
+    ['an unusable first tile keeps the later tiles on their own pictures', { bigPaths: [big(1), big(2), big(3)], smallPaths: ['data:image/png;base64,AA', tile(2), tile(3)] },
+      { bigPaths: [big(2), big(3)], smallPaths: [tile(2), tile(3)], bigPathsHandle: [], smallPathsHandle: [] }],
+    ['a picture without its tile, or a tile without its picture, is dropped', { bigPaths: [big(1), big(2)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3), tile(4)] },
+      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3)] }],
+  ])('keeps only web addresses of the pictures, in pairs: %s', async (_, lists, kept) => {
+    server.use(http.post(api('/app/complaint/complaintView'), () => ok({ complaintVo: { id: 9, status: 3 }, ...lists })))
     await openRoutes('/complaintView#9')
-    const view = registry.find(ComplaintViewController)
-    expect(view.pictures).toEqual({ bigPaths: ['https://p.test/1.jpg'], smallPaths: ['http://p.test/1s.jpg'], bigPathsHandle: [], smallPathsHandle: [] })
+    expect(registry.find(ComplaintViewController).pictures).toEqual(kept)
   })
 
   it.each([

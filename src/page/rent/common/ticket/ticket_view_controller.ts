@@ -4,8 +4,9 @@ import { logger } from '@/common/util/logger'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 
-const PICTURE_KEYS = ['bigPaths', 'smallPaths', 'bigPathsHandle', 'smallPathsHandle'] as const
-export type PictureKey = (typeof PICTURE_KEYS)[number]
+/** Each large picture list and the list of tiles that open it, index by index. */
+const PICTURE_PAIRS = [['bigPaths', 'smallPaths'], ['bigPathsHandle', 'smallPathsHandle']] as const
+export type PictureKey = (typeof PICTURE_PAIRS)[number][number]
 
 /** Only web addresses are shown; anything else a picture list holds is dropped. */
 function isWebAddress(text: string): boolean {
@@ -13,14 +14,27 @@ function isWebAddress(text: string): boolean {
 }
 
 /** Reads one picture list; an absent list is empty, an element that is not a text fails the read. */
-export function readPictures(data: JsonMap, key: string): string[] {
+function readPictures(data: JsonMap, key: string): string[] {
   const value = data[key]
   if (value === undefined || value === null) return []
   if (!Array.isArray(value)) throw new JsonTypeError(`"${key}" should be a list`)
   return value.map((item) => {
     if (typeof item !== 'string') throw new JsonTypeError(`"${key}" holds ${JSON.stringify(item)}`)
     return item
-  }).filter(isWebAddress)
+  })
+}
+
+/**
+ * Reads a large list and its tiles together: a pair whose either address is
+ * unusable or missing goes whole, so every tile still opens its own picture.
+ */
+function readPicturePair(data: JsonMap, bigKey: PictureKey, smallKey: PictureKey): [big: string[], small: string[]] {
+  const small = readPictures(data, smallKey)
+  const pairs = readPictures(data, bigKey).flatMap((big, index) => {
+    const tile = small[index]
+    return tile !== undefined && isWebAddress(big) && isWebAddress(tile) ? [[big, tile] as const] : []
+  })
+  return [pairs.map(([big]) => big), pairs.map(([, tile]) => tile)]
 }
 
 /**
@@ -60,9 +74,12 @@ export abstract class TicketViewController<T> extends BaseGetController {
       const data = answer.data
       if (!isJsonMap(data[this.recordKey])) throw new Error(`no "${this.recordKey}"`)
       const record = this.readRecord(data[this.recordKey])
-      const pictures = PICTURE_KEYS.map((key) => readPictures(data, key))
+      const lists = PICTURE_PAIRS.flatMap(([big, small]) => {
+        const [bigs, smalls] = readPicturePair(data, big, small)
+        return [[big, bigs], [small, smalls]] as const
+      })
       this.record = record
-      PICTURE_KEYS.forEach((key, index) => this.pictures[key].splice(0, Infinity, ...pictures[index]!))
+      for (const [key, list] of lists) this.pictures[key].splice(0, Infinity, ...list)
       this.showSuccess()
     } catch (error) {
       logger.debug('view load failed', error)
