@@ -249,12 +249,13 @@ describe('the tenant business form', () => {
   })
 
   it.each(['/memberDemandInput?flag=4', '/memberDemandInput?flag=', '/memberDemandInput'])('%s shows the error view under 租客业务 and sends nothing', async (route) => {
+    const before = requestsSeen().length
     const stack = await openRoutes(route)
     expect(stack.find('.app-bar__title').text()).toBe('租客业务')
     expect(stack.find('.page-widget__error').exists()).toBe(true)
     await registry.find(MemberDemandInputController).submit()
-    expect(requestsSeen('/app/memberDemand/memberDemandInput')).toHaveLength(0)
-    expect(requestsSeen('/app/memberDemand/saveMemberDemand')).toHaveLength(0)
+    await settle()
+    expect(requestsSeen().slice(before).map((entry) => entry.path)).toEqual([])
     stack.unmount()
   })
 

@@ -12,9 +12,9 @@ export class MemberDemandInputController extends TicketFormController {
 
   protected readonly refusedText = '变更申请提交失败'
 
-  /** `flag` is the route parameter as it came, none when absent. */
+  /** `flag` is the route parameter as it came, none when absent; a form of no known kind has no list. */
   constructor(
-    readonly listController: MemberDemandListController,
+    readonly listController: MemberDemandListController | undefined,
     readonly flag: string | undefined,
   ) {
     super()
