@@ -186,6 +186,23 @@ test('the contract, its document, and the invalid contracts', async ({ page, sta
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myContract'])
 })
 
+test('the contract kept on the phone goes with its member at sign-out', async ({ page, standin }) => {
+  const keptDocuments = () => page.evaluate(async () => (await (await caches.open('libCachedPdfView')).keys()).length)
+  await openProfile(page, standin, 10001)
+  await openTool(page, '我的合同')
+  await top(page).locator('.cell', { hasText: '查看合同' }).click()
+  await expect(top(page).locator('.pdf-page canvas').first()).toBeVisible({ timeout: 15_000 })
+  await expect.poll(keptDocuments).toBe(1)
+  await page.goBack()
+  await page.goBack()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+  await profile(page).locator('.profile-home__name').click()
+  await top(page).getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.n-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(profile(page).locator('.profile-home__name')).toHaveText('未登录')
+  expect(await keptDocuments()).toBe(0)
+})
+
 test('a three-party tenant sees the rent notice and a contract without rent', async ({ page, standin }) => {
   await openProfile(page, standin, 10005)
   await openTool(page, '我的账单')

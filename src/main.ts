@@ -10,6 +10,7 @@ import { AppPage } from '@/common/route/app_page'
 import { installBackKey } from '@/common/route/back_key'
 import { logger } from '@/common/util/logger'
 import { settings } from '@/common/settings'
+import { pdfCache } from '@/widget/pdf_viewer/pdf_cache'
 
 async function main(): Promise<void> {
   // Before anything is awaited, so a failing step of start-up is logged, not left unhandled.
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
   const storage = await new StorageService(platform.storage.preferences).init()
   registry.put(StorageService, storage, PERMANENT)
   const secrets = platform.storage.secure ? await new StorageService(platform.storage.secure).init() : storage
-  registry.put(UserStore, new UserStore(storage, secrets), PERMANENT)
+  registry.put(UserStore, new UserStore(storage, secrets, [pdfCache]), PERMANENT)
 
   platform.wechat.register(settings.wechatAppId, settings.payUniversalLink).catch((error: unknown) => {
     logger.error('WeChat registration failed', error)

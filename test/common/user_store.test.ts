@@ -43,6 +43,38 @@ describe('stored user state', () => {
     expect([again.pushId, again.userTheme, again.privacyFlag]).toEqual(['', 'Dark', '1'])
   })
 
+  describe('the member\'s files', () => {
+    async function withFiles(initial: Record<string, string>, fails = false) {
+      const storage = await new StorageService(new MemoryBackend(initial)).init()
+      const cleared: string[] = []
+      const files = { clear: async () => {
+        cleared.push(store.memberId)
+        if (fails) throw new Error('quota')
+      } }
+      const store = registry.put(UserStore, new UserStore(storage, storage, [files]), 'permanent')
+      return { store, cleared }
+    }
+
+    it.each([
+      ['the same member signs in again', '7', '7', []],
+      ['another member signs in', '7', '8', ['7']],
+      ['a member signs in on a fresh install', '', '8', ['']],
+    ])('%s: files removed while member %j was stored, before %j', async (_, before, after, cleared) => {
+      const files = await withFiles(before === '' ? {} : { member_id: before })
+      await files.store.setMemberId(after)
+      expect([files.cleared, files.store.memberId]).toEqual([cleared, after])
+    })
+
+    it('a sign-out removes them before the member id, and signs out even when they cannot be removed', async () => {
+      for (const fails of [false, true]) {
+        const files = await withFiles({ member_id: '7', user_token: 't' }, fails)
+        await files.store.logout()
+        expect([files.cleared, files.store.memberId, files.store.hasToken]).toEqual([['7'], '', false])
+        registry.reset()
+      }
+    })
+  })
+
   it('keeps the old value when the platform refuses a write', async () => {
     const { backend, store } = await installStores({ member_id: '1' })
     backend.failWrites = true

@@ -58,6 +58,17 @@ describe('the disk caches', () => {
     expect(kept('cacheKey')).toEqual(['https://f.example/a.png'])
   })
 
+  it('forgets every kept copy when cleared, and keeps the next ones', async () => {
+    const kept = memoryCaches()
+    const cache = new DiskCache('libCachedPdfView', { maxAgeMs: 10 * DAY })
+    await cache.put('https://f.example/a.pdf', picture())
+    await cache.put('https://f.example/b.pdf', picture())
+    await cache.clear()
+    expect([kept('libCachedPdfView'), await cache.get('https://f.example/a.pdf')]).toEqual([[], undefined])
+    await cache.put('https://f.example/c.pdf', picture())
+    expect(kept('libCachedPdfView')).toEqual(['https://f.example/c.pdf'])
+  })
+
   it('keeps at most its limit of documents, the least recently used leaving first', async () => {
     const kept = memoryCaches()
     let now = 0

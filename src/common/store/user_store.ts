@@ -1,4 +1,5 @@
 import { registry } from '@/common/base/controller_registry'
+import { logger } from '@/common/util/logger'
 import type { StorageService } from './storage_service'
 
 const KEY = {
@@ -14,10 +15,17 @@ const KEY = {
 // Keys no part of the app writes any more, removed all the same.
 const FORMER_KEYS = ['user_name', 'user_password', 'name']
 
+/** Files kept on the device that belong to the member who opened them. */
+export interface MemberFiles {
+  clear(): Promise<void>
+}
+
 /**
  * The stored user state, mirrored in memory so every part reads it
  * synchronously. Each setter writes the store first, then the field. The two
- * tokens live in `secrets` (the platform's secure storage on a phone).
+ * tokens live in `secrets` (the platform's secure storage on a phone). The
+ * member's files go before the member id changes or is removed, so whatever
+ * is kept belongs to the stored member.
  */
 export class UserStore {
   userToken = ''
@@ -36,6 +44,7 @@ export class UserStore {
   constructor(
     private readonly storage: StorageService,
     private readonly secrets: StorageService = storage,
+    private readonly memberFiles: readonly MemberFiles[] = [],
   ) {}
 
   static get to(): UserStore {
@@ -95,7 +104,9 @@ export class UserStore {
     return run
   }
 
+  /** A sign-in; another member's than the stored one first removes the stored one's files. */
   async setMemberId(value: string): Promise<void> {
+    if (value !== this.memberId) await this.clearMemberFiles()
     await this.storage.setString(KEY.memberId, value)
     this.memberId = value
   }
@@ -115,7 +126,12 @@ export class UserStore {
     this.privacyFlag = '1'
   }
 
-  /** Forgets the signed-in member; consent and theme stay. */
+  // A file that cannot be removed now still goes at the next change of member.
+  private async clearMemberFiles(): Promise<void> {
+    for (const files of this.memberFiles) await files.clear().catch((error: unknown) => logger.error('member files kept', error))
+  }
+
+  /** Forgets the signed-in member and their files; consent and theme stay. */
   async logout(): Promise<void> {
     this.session++
     await this.serialised(async () => {
@@ -123,6 +139,7 @@ export class UserStore {
       this.userToken = ''
       this.refreshToken = ''
     })
+    await this.clearMemberFiles()
     for (const key of [...FORMER_KEYS, KEY.memberId, KEY.contactPhone, KEY.pushId]) await this.storage.remove(key)
     this.memberId = ''
   }

@@ -82,6 +82,13 @@ export class DiskCache {
     }
   }
 
+  /** Forgets every kept copy; the store stays open for the next ones. */
+  async clear(): Promise<void> {
+    const cache = await this.open()
+    if (!cache) return
+    for (const request of await cache.keys()) await cache.delete(request)
+  }
+
   /**
    * The kept copy, else a download that is kept once complete, when `keep`
    * accepts it. Pictures asked for again while one load runs share it.

@@ -3,12 +3,9 @@ import type { PDFDocumentProxy } from 'pdfjs-dist'
 import type { DownloadProgress } from '@/common/platform/file_download'
 import { DOWNLOAD_TOTAL_MS } from '@/widget/cache_image/disk_cache'
 import { platform } from '@/common/platform/platform'
-import { DiskCache, TEN_DAYS_MS } from '@/widget/cache_image/disk_cache'
 import { logger } from '@/common/util/logger'
+import { pdfCache } from './pdf_cache'
 import { openPdf } from './pdf_loader'
-
-/** The documents' own file cache: at most 100, each kept 10 days from its last use. */
-export const pdfCache = new DiskCache('libCachedPdfView', { maxAgeMs: TEN_DAYS_MS, maxEntries: 100 })
 
 /** "37.0 %": the share downloaded, in whole percent, with one decimal place; 0.0 while the size is unknown. */
 export function progressText(received: number, total: number | undefined): string {
