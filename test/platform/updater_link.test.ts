@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showDialog } from 'vant/es/dialog'
 import type { UpdateInfo } from '@/common/platform/updater'
 import { webUpdater } from '@/common/platform/updater_web'
-import { httpsLink } from '@/common/util/https_link'
+import { httpsLink } from '@/common/util/web_url'
 
 vi.mock('vant/es/dialog', () => ({ showDialog: vi.fn() }))
 

@@ -114,6 +114,11 @@ describe('the contract document address', () => {
     expect(checkPdfAddress(url, origin, `${origin}/`)).toBe(expected)
   })
 
+  it('takes plain http on the app\'s own origin when the API address is empty, as a stand-in build\'s is', () => {
+    expect(checkPdfAddress('http://127.0.0.1:4380/standin-files/a.pdf', '', 'http://127.0.0.1:4380/')).toBe('http://127.0.0.1:4380/standin-files/a.pdf')
+    expect(checkPdfAddress('http://evil.example/a.pdf', '', 'http://127.0.0.1:4380/')).toBeUndefined()
+  })
+
   it('the document page fetches nothing for an address it may not open', () => {
     const open = (contractUrl: unknown) => {
       const binding = new (lazyBinding(ElectricContractViewController, () => new ElectricContractViewController({ contractUrl })))()

@@ -90,6 +90,8 @@ describe('loading a view', () => {
   it.each<[string, Record<string, string[]>, Record<string, string[]>]>([
     ['an unusable address of either side drops its pair', { bigPaths: [big(1), 'javascript:alert(1)'], smallPaths: [tile(1), tile(2)], bigPathsHandle: [big(3)], smallPathsHandle: ['file:///etc/passwd'] },
       { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [], smallPathsHandle: [] }],
+    ['an address naming a user or password is unusable', { bigPaths: ['https://u:p@p.test/1.jpg', big(2)], smallPaths: [tile(1), tile(2)] },
+      { bigPaths: [big(2)], smallPaths: [tile(2)], bigPathsHandle: [], smallPathsHandle: [] }],
     ['an unusable first tile keeps the later tiles on their own pictures', { bigPaths: [big(1), big(2), big(3)], smallPaths: ['data:image/png;base64,AA', tile(2), tile(3)] },
       { bigPaths: [big(2), big(3)], smallPaths: [tile(2), tile(3)], bigPathsHandle: [], smallPathsHandle: [] }],
     ['a picture without its tile, or a tile without its picture, is dropped', { bigPaths: [big(1), big(2)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3), tile(4)] },

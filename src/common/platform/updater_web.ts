@@ -1,5 +1,5 @@
 import { logger } from '@/common/util/logger'
-import { httpsLink } from '@/common/util/https_link'
+import { httpsLink } from '@/common/util/web_url'
 import type { UpdaterLayer } from './updater'
 
 export const webUpdater: UpdaterLayer = {

@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { logger } from '@/common/util/logger'
+import { webUrl } from '@/common/util/web_url'
 import { DiskCache, DownloadTimeout, TEN_DAYS_MS } from './disk_cache'
 
 /** The store of every `CacheImageWidget`. */
@@ -10,10 +11,6 @@ export const bannerCache = new DiskCache('bannerImageCache', { maxAgeMs: TEN_DAY
 export type ImageState = 'loading' | 'loaded' | 'error'
 
 const isPicture = (blob: Blob): boolean => blob.type.startsWith('image/')
-
-// Server pictures come from web addresses only; javascript:, data:, file: and
-// relative addresses show the fallback instead.
-const isWebAddress = (address: string): boolean => /^https?:\/\/[^/]/i.test(address)
 
 /**
  * Shows a picture from the cache, downloading and keeping it when absent. A
@@ -34,7 +31,8 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
     const mine = ++generation
     release()
     src.value = undefined
-    if (!isWebAddress(address.trim())) {
+    // Server pictures come from web addresses only; anything else shows the fallback.
+    if (!webUrl(address)) {
       state.value = 'error'
       return
     }

@@ -4,6 +4,7 @@ import type { DownloadProgress } from '@/common/platform/file_download'
 import { DOWNLOAD_TOTAL_MS } from '@/widget/cache_image/disk_cache'
 import { platform } from '@/common/platform/platform'
 import { logger } from '@/common/util/logger'
+import { webUrl } from '@/common/util/web_url'
 import { pdfCache } from './pdf_cache'
 import { openPdf } from './pdf_loader'
 
@@ -15,13 +16,7 @@ export function progressText(received: number, total: number | undefined): strin
 
 /** Links inside a document open outside the app, and only on the web. */
 export function externalLink(url: string | undefined): string | undefined {
-  if (!url) return undefined
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined
-  } catch {
-    return undefined
-  }
+  return webUrl(url)?.href
 }
 
 export interface PdfLoaders {

@@ -1,6 +1,6 @@
 import type { PlatformName } from '@/common/platform/platform_name'
 import type { UpdateInfo } from '@/common/platform/updater'
-import { httpsLink } from '@/common/util/https_link'
+import { httpsLink } from '@/common/util/web_url'
 import { VersionModel } from '@/model/version_model'
 import type { ResultModel } from '@/model/result_model'
 

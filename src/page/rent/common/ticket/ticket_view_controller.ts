@@ -1,17 +1,13 @@
 import { BaseGetController } from '@/common/base/base_get_controller'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { logger } from '@/common/util/logger'
+import { webUrl } from '@/common/util/web_url'
 import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 
 /** Each large picture list and the list of tiles that open it, index by index. */
 const PICTURE_PAIRS = [['bigPaths', 'smallPaths'], ['bigPathsHandle', 'smallPathsHandle']] as const
 export type PictureKey = (typeof PICTURE_PAIRS)[number][number]
-
-/** Only web addresses are shown; anything else a picture list holds is dropped. */
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\//i.test(text)
-}
 
 /** Reads one picture list; an absent list is empty, an element that is not a text fails the read. */
 function readPictures(data: JsonMap, key: string): string[] {
@@ -32,7 +28,7 @@ function readPicturePair(data: JsonMap, bigKey: PictureKey, smallKey: PictureKey
   const small = readPictures(data, smallKey)
   const pairs = readPictures(data, bigKey).flatMap((big, index) => {
     const tile = small[index]
-    return tile !== undefined && isWebAddress(big) && isWebAddress(tile) ? [[big, tile] as const] : []
+    return tile !== undefined && webUrl(big) && webUrl(tile) ? [[big, tile] as const] : []
   })
   return [pairs.map(([big]) => big), pairs.map(([, tile]) => tile)]
 }
