@@ -131,6 +131,25 @@ test('the reset: the code is requested and counted down, 123456 resets it, and t
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door'])
 })
 
+test('the reset keeps the digits of a pasted text, then cuts them to the field\'s length', async ({ page, standin }) => {
+  await openDoor(page, standin)
+  await top(page).getByRole('button', { name: '重置门锁密码' }).click()
+  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door', '/doorResetPassword'])
+  const pastes: Array<[placeholder: string, pasted: string, kept: string]> = [
+    ['请输入手机号', '138-0000-0001', '13800000001'],
+    ['请输入手机号', '+86 13800000001', '86138000000'],
+    ['请输入验证码', '验证码：123 456', '123456'],
+    ['请输入新密码', ' 86 42 09 11', '864209'],
+  ]
+  for (const [placeholder, pasted, kept] of pastes) {
+    const field = top(page).getByPlaceholder(placeholder)
+    await field.fill('')
+    await field.focus()
+    await page.keyboard.insertText(pasted)
+    await expect(field).toHaveValue(kept)
+  }
+})
+
 test('the back key leaves a half-filled form for the lock page', async ({ page, standin }) => {
   await openDoor(page, standin)
   await top(page).getByRole('button', { name: '修改门锁密码' }).click()

@@ -51,8 +51,10 @@ describe('the door forms on screen', () => {
       const digits = '1234567890123'.slice(0, max)
       expect(await type(wrapper, label, `${digits}7`)).toBe(digits)
       expect(await type(wrapper, label, '12a3b')).toBe('123')
+      expect(await type(wrapper, label, `-${digits}-7`)).toBe(digits)
+      // The field cuts once the digits are kept; the browser's own limit would cut a paste first.
       const element = input(wrapper, label).element as HTMLInputElement
-      expect([element.inputMode, element.maxLength]).toEqual(['numeric', max])
+      expect([element.inputMode, element.hasAttribute('maxlength')]).toEqual(['numeric', false])
     }
   })
 
