@@ -7,7 +7,7 @@ import { WECHAT_PAID, type WechatResponse } from '@/common/platform/wechat'
 import type { RouteArgs } from '@/common/route/route_entry'
 import { UserStore } from '@/common/store/user_store'
 import { logger } from '@/common/util/logger'
-import { refusalText } from '@/common/util/refusal_text'
+import { refusalText, unusableText } from '@/common/util/refusal_text'
 import { ToastUtil } from '@/common/util/toast_util'
 import { asMap, type JsonMap } from '@/model/json_reader'
 import { RentModel } from '@/model/rent_model'
@@ -164,7 +164,7 @@ export class RentPayController extends BaseGetController {
     const order = payOrderOf(answer)
     if (!order) {
       logger.debug('no usable order', answer.code)
-      return this.backToIdle(answer.code === 0 ? refusalText({}) : refusalText(answer))
+      return this.backToIdle(unusableText(answer))
     }
     this.orderCode = order.code
     const run: OrderRun = { order, paused: false, resultSeen: false, pendingOutcome: undefined, queriedOnResume: false }
