@@ -1,4 +1,6 @@
 import { FILES_PATH, samplePicturePath } from './files.ts'
+import { onResize, standinSize } from './size.ts'
+import { onReset } from './state.ts'
 
 // One deterministic housing data set: projects over the district's regions,
 // every project's homes by building, unit, floor and home, the home tab's
@@ -125,7 +127,10 @@ function positionOf(at: ProjectSeed['at']): string {
   return `${longitude},${latitude}`
 }
 
-function buildProject(seed: ProjectSeed, index: number): SampleProject {
+/** The large project's units as seeded: floors, and homes a floor. */
+const LARGE_UNITS = { floors: 25, homesPerFloor: 4 }
+
+function buildProject(seed: ProjectSeed, index: number, large = LARGE_UNITS): SampleProject {
   const id = index + 1
   const first = index === 0
   return {
@@ -144,8 +149,8 @@ function buildProject(seed: ProjectSeed, index: number): SampleProject {
     // One large project for the home tables; the others stay small.
     buildings: first ? 4 : 1 + (index % 3),
     units: first ? 3 : 1 + (index % 2),
-    floors: first ? 25 : 6 + (index % 5),
-    homesPerFloor: first ? 4 : 2 + (index % 2),
+    floors: first ? large.floors : 6 + (index % 5),
+    homesPerFloor: first ? large.homesPerFloor : 2 + (index % 2),
     projectDescription: `${seed.name}位于${seed.region}，由${OPERATOR_NAMES[seed.operator]}运营管理，小区环境整洁，配套齐全，房屋均为精装修，可拎包入住。`,
     trafficDescription: `距地铁站步行约${5 + (index % 10)}分钟，周边有多条公交线路。`,
     marketDescription: `步行${8 + (index % 7)}分钟可达大型超市，周边有菜市场、便利店和社区医院。`,
@@ -199,15 +204,33 @@ function buildHouses(projects: readonly SampleProject[]): SampleHouse[] {
   return houses
 }
 
-export const SAMPLE_PROJECTS: readonly SampleProject[] = SEEDS.map(buildProject)
-export const SAMPLE_HOUSES: readonly SampleHouse[] = buildHouses(SAMPLE_PROJECTS)
-
-const housesByProject = new Map<number, SampleHouse[]>()
-for (const house of SAMPLE_HOUSES) {
-  const list = housesByProject.get(house.projectId) ?? []
-  list.push(house)
-  housesByProject.set(house.projectId, list)
+function byProject(houses: readonly SampleHouse[]): Map<number, SampleHouse[]> {
+  const grouped = new Map<number, SampleHouse[]>()
+  for (const house of houses) {
+    const list = grouped.get(house.projectId) ?? []
+    list.push(house)
+    grouped.set(house.projectId, list)
+  }
+  return grouped
 }
+
+// Rebuilt when the stand-in's size control reshapes the large project's units;
+// the ids and figures of the homes after them then follow from the new shape.
+export let SAMPLE_PROJECTS: readonly SampleProject[] = SEEDS.map((seed, index) => buildProject(seed, index))
+export let SAMPLE_HOUSES: readonly SampleHouse[] = buildHouses(SAMPLE_PROJECTS)
+let housesByProject = byProject(SAMPLE_HOUSES)
+
+function reshape(): void {
+  const { floors = LARGE_UNITS.floors, homesPerFloor = LARGE_UNITS.homesPerFloor } = standinSize()
+  const large = SAMPLE_PROJECTS[0]!
+  if (large.floors === floors && large.homesPerFloor === homesPerFloor) return
+  SAMPLE_PROJECTS = SEEDS.map((seed, index) => buildProject(seed, index, { floors, homesPerFloor }))
+  SAMPLE_HOUSES = buildHouses(SAMPLE_PROJECTS)
+  housesByProject = byProject(SAMPLE_HOUSES)
+}
+
+onReset(reshape)
+onResize(reshape)
 
 export function findProject(id: number): SampleProject | undefined {
   return SAMPLE_PROJECTS.find((project) => project.id === id)

@@ -14,6 +14,9 @@ let contractPdf: Uint8Array | undefined
 /** A contract as the stand-in keeps it; "contractUrl" is a path on the stand-in's own host. */
 type StandinContract = Record<string, string | number> & { id: number }
 
+/** Member 10001's ended contract that the messages link to. */
+export const ENDED_CONTRACT_ID = 251
+
 const CURRENT: ReadonlyMap<number, StandinContract> = new Map<number, StandinContract>([
   [
     10001,
@@ -77,7 +80,7 @@ const INVALID: ReadonlyMap<number, readonly StandinContract[]> = new Map<number,
         workUtil: '杭州澄江科技有限公司',
       },
       {
-        id: 251,
+        id: ENDED_CONTRACT_ID,
         name: '李明',
         address: '一期2号楼1单元905室',
         contractTenancy: '2024-09-01至2025-08-31',

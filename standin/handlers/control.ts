@@ -3,6 +3,7 @@ import { expireTokens, issueTokens, setTokenLifetime } from '../auth.ts'
 import { armFault, disarmFaults, faultAnswer, isFaultKind, takeFault, type FaultOptions } from '../faults.ts'
 import { record, requestsSeen } from '../journal.ts'
 import { findMember, putMember, type StandinMember } from '../members.ts'
+import { setStandinSize, standinSize } from '../size.ts'
 import { advanceClock, resetStandin } from '../state.ts'
 import { setLatestVersion, type LatestVersion } from './foundation.ts'
 
@@ -87,6 +88,16 @@ export const controlHandlers = [
     const version = Object.fromEntries(Object.entries(body).map(([key, value]) => [key, value ?? undefined]))
     setLatestVersion(version as Partial<LatestVersion>)
     return done()
+  }),
+
+  // {"floors"?, "homesPerFloor"?, "bills"?}: the large cases' size; null unsets one. Answers the size in effect.
+  http.post(`*${CONTROL_PATH}/size`, async ({ request }) => {
+    const body = await jsonBody(request)
+    const next = Object.fromEntries(
+      ['floors', 'homesPerFloor', 'bills'].filter((key) => key in body).map((key) => [key, body[key] === null ? null : Number(body[key])]),
+    )
+    const refusal = setStandinSize(next)
+    return refusal ? refused(refusal) : done({ size: standinSize() })
   }),
 
   // {"path"?}: the API requests seen since the last reset.

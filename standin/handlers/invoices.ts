@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { authorized } from '../auth.ts'
 import { absoluteUrl, api, fail, field, formOf, ok, paged } from '../envelope.ts'
+import { onResize, standinSize } from '../size.ts'
 import { now, onReset } from '../state.ts'
 import { BROKEN_PDF_PATH, SAMPLE_PDF_PATH } from './media.ts'
 
@@ -79,8 +80,39 @@ let bills: StandinBill[] = []
 let invoices: StandinInvoice[] = []
 let nextInvoiceId = 100
 
+const pad = (value: number): string => String(value).padStart(2, '0')
+const yuan = (fen: number): string => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+
+/**
+ * `count` monthly bills to invoice, oldest first, ending in 2025-11, ids from
+ * 1001; amounts with fen, so only an exact sum of many of them matches.
+ */
+function sizedBills(count: number): StandinBill[] {
+  return Array.from({ length: count }, (_, index) => {
+    const month = 2025 * 12 + 10 - (count - 1 - index)
+    const [year, from] = [Math.floor(month / 12), (month % 12) + 1]
+    const last = new Date(Date.UTC(year, from, 0)).getUTCDate()
+    const fen = 120_000 + ((index * 3_701) % 90_000) + (index % 7) * 11
+    return { id: 1001 + index, memberId: MEMBER, date: `${year}-${pad(from)}-01至${year}-${pad(from)}-${last}`, money: yuan(fen), disabled: false }
+  })
+}
+
+/** The seeded free bills, or as many as the size control asks for; the applied ones stay. */
+function freeBills(): StandinBill[] {
+  const count = standinSize().bills
+  if (count === undefined) return SEEDED_BILLS.filter((bill) => bill.invoiceId === undefined).map((bill) => ({ ...bill, memberId: MEMBER }))
+  return sizedBills(count)
+}
+
+const appliedBills = (): StandinBill[] =>
+  SEEDED_BILLS.filter((bill) => bill.invoiceId !== undefined).map((bill) => ({ ...bill, memberId: MEMBER }))
+
+onResize(() => {
+  bills = [...freeBills(), ...bills.filter((bill) => bill.invoiceId !== undefined)]
+})
+
 onReset(() => {
-  bills = SEEDED_BILLS.map((bill) => ({ ...bill, memberId: MEMBER }))
+  bills = [...freeBills(), ...appliedBills()]
   invoices = SEEDED_INVOICES.map((invoice) => ({ ...invoice, memberId: MEMBER, pdfs: [...invoice.pdfs] }))
   nextInvoiceId = 100
 })
@@ -94,7 +126,6 @@ function fenOf(amount: string | number): number | undefined {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
 }
 
-const yuan = (fen: number): string => `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 const today = (): string => new Date(now()).toISOString().slice(0, 10)
 const TYPE_TEXT: Record<number, string> = { 1: '纸质发票', 2: '电子发票' }
 

@@ -3,7 +3,9 @@ import { authorized } from '../auth.ts'
 import { api, fail, field, formOf, ok, paged } from '../envelope.ts'
 import { onReset } from '../state.ts'
 import { setUnreadCount } from './account.ts'
+import { ENDED_CONTRACT_ID } from './contract.ts'
 import { ISSUED_ELECTRONIC_INVOICE_ID } from './invoices.ts'
+import { ANSWERED_SUGGESTION_ID, DONE_REPAIR_ID, HANDLED_COMPLAINT_ID, RENEWAL_DEMAND_ID } from './tickets.ts'
 
 /** A message as the server keeps it; a key left out is not sent. */
 interface StandinMessage {
@@ -26,11 +28,6 @@ const PERSON = '澄枫苑运营中心'
 const HOUSE_ID = 100001
 const PROJECT_ID = 1
 const NEWS_ID = 1
-const CONTRACT_ID = 318
-const COMPLAINT_ID = 1
-const SUGGEST_ID = 1
-const MEMBER_DEMAND_ID = 1
-const MAINTAIN_ID = 1
 
 type Sample = Omit<StandinMessage, 'id' | 'memberId' | 'person'>
 
@@ -43,11 +40,11 @@ const SAMPLES: readonly Sample[] = [
   { title: '租金缴纳提醒', content: '您2026年2月的租金账单已生成，请于2月10日前缴纳。', date: '2026-01-24', url: '/rentPay', dataId: 2602, status: 2 },
   { title: '澄枫苑三期开放登记', content: '澄枫苑三期人才住房项目已开放意向登记。', date: '2026-01-22', url: '/projectDetail', dataId: PROJECT_ID, status: 1 },
   { title: '社区新闻', content: '澄枫苑社区迎新春邻里活动圆满举办。', date: '2026-01-20', url: '/newsDetail', dataId: NEWS_ID, status: 1 },
-  { title: '合同变更完成', content: '您的原租赁合同已终止，可在我的合同中查看。', date: '2026-01-18', url: '/myContractView', dataId: CONTRACT_ID, status: 1 },
-  { title: '投诉处理结果', content: '您反映的楼道照明问题已处理完毕。', date: '2026-01-16', url: '/complaintView', dataId: COMPLAINT_ID, status: 1 },
-  { title: '工作建议回复', content: '感谢您关于增设快递柜的建议，我们已安排落实。', date: '2026-01-15', url: '/suggestView', dataId: SUGGEST_ID, status: 1 },
-  { title: '续租申请已受理', content: '您的续租申请已受理，请留意后续通知。', date: '2026-01-14', url: '/memberDemandView', dataId: MEMBER_DEMAND_ID, status: 1 },
-  { title: '报修已完成', content: '您报修的卫生间水龙头漏水已维修完成。', date: '2026-01-12', url: '/maintainView', dataId: MAINTAIN_ID, status: 1 },
+  { title: '合同变更完成', content: '您的原租赁合同已终止，可在我的合同中查看。', date: '2026-01-18', url: '/myContractView', dataId: ENDED_CONTRACT_ID, status: 1 },
+  { title: '投诉处理结果', content: '您反映的3号楼门口垃圾清运问题已处理完毕。', date: '2026-01-16', url: '/complaintView', dataId: HANDLED_COMPLAINT_ID, status: 1 },
+  { title: '工作建议回复', content: '感谢您关于增设长椅的建议，中心花园已新增六张长椅。', date: '2026-01-15', url: '/suggestView', dataId: ANSWERED_SUGGESTION_ID, status: 1 },
+  { title: '续租申请已受理', content: '您的续租申请已受理，请留意后续通知。', date: '2026-01-14', url: '/memberDemandView', dataId: RENEWAL_DEMAND_ID, status: 1 },
+  { title: '报修已完成', content: '您报修的卫生间吸顶灯和墙角瓷砖已维修完成。', date: '2026-01-12', url: '/maintainView', dataId: DONE_REPAIR_ID, status: 1 },
   { title: '新版本发布', content: '澄枫苑APP新版本已发布，可在系统版本中查看。', date: '2026-01-10', url: '/version', status: 1 },
   { title: '水电余额提醒', content: '您的水电账户余额不足，请及时充值。', date: '2026-01-09', url: '/myWater', status: 1 },
   { title: '租金明细', content: '您的本月租金明细已更新。', date: '2026-01-08', url: '/myRent', status: 1 },

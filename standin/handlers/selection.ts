@@ -3,18 +3,18 @@ import { authorized } from '../auth.ts'
 import { absoluteUrl, api, fail, field, formOf, ok } from '../envelope.ts'
 import { samplePicturePath } from '../files.ts'
 import { findMember } from '../members.ts'
+import { onResize, standinSize } from '../size.ts'
 import { now, onReset } from '../state.ts'
 import { chooseHousePersonIdOf } from './account.ts'
 
 // The online selection: one batch of two projects, each of two buildings of two
-// units of five floors of four homes. State codes: "1" not selectable, "2" free,
+// units of five floors of four homes (or of the stand-in's size control's units). State codes: "1" not selectable, "2" free,
 // "3" taken. A home checked by an applicant is held for them for two minutes.
 
 const BATCH_ID = 3
 const HOLD_MS = 2 * 60_000
 const DAY_MS = 24 * 3600_000
-const FLOORS = 5
-const ROOMS = 4
+const SEEDED_UNITS = { floors: 5, homesPerFloor: 4 }
 const BUILDINGS = ['1', '2']
 const UNITS = ['1', '2']
 const LAYOUTS = ['一室一厅', '两室一厅', '两室一厅', '三室一厅'] as const
@@ -74,18 +74,29 @@ let windowEnd = 0
 /** Applicants whose queue number is at most this may choose. */
 let turn = 2
 
+/** Floors of a unit, and homes a floor. */
+function unitShape(): { floors: number; homesPerFloor: number } {
+  const { floors = SEEDED_UNITS.floors, homesPerFloor = SEEDED_UNITS.homesPerFloor } = standinSize()
+  return { floors, homesPerFloor }
+}
+
+// One digit a floor and a room while they fit; two each beyond, in a range of their own.
 function homeId(project: number, build: string, unit: string, floor: number, room: number): number {
-  return 900000 + project * 10000 + Number(build) * 1000 + Number(unit) * 100 + floor * 10 + room
+  const { floors, homesPerFloor } = unitShape()
+  if (floors <= 9 && homesPerFloor <= 9) return 900000 + project * 10000 + Number(build) * 1000 + Number(unit) * 100 + floor * 10 + room
+  return 90_000_000 + project * 1_000_000 + Number(build) * 100_000 + Number(unit) * 10_000 + floor * 100 + room
 }
 
 function seedHomes(): Map<number, SelectionHome> {
   const seeded = new Map<number, SelectionHome>()
+  const { floors, homesPerFloor } = unitShape()
   for (const project of PROJECTS) {
     for (const build of BUILDINGS) {
       for (const unit of UNITS) {
-        for (let floor = 1; floor <= FLOORS; floor++) {
-          for (let room = 1; room <= ROOMS; room++) {
+        for (let floor = 1; floor <= floors; floor++) {
+          for (let room = 1; room <= homesPerFloor; room++) {
             const id = homeId(project.id, build, unit, floor, room)
+            const kind = (room - 1) % LAYOUTS.length
             // Ground floors are kept back; a few homes went in an earlier batch.
             const status = floor === 1 ? '1' : (floor + room + Number(build)) % 5 === 0 ? '3' : '2'
             seeded.set(id, {
@@ -94,10 +105,10 @@ function seedHomes(): Map<number, SelectionHome> {
               buildNum: build,
               unitNum: unit,
               floor,
-              roomNum: `${floor}0${room}`,
-              area: AREAS[room - 1]!,
-              type: LAYOUTS[room - 1]!,
-              orientation: ORIENTATIONS[room - 1]!,
+              roomNum: `${floor}${String(room).padStart(2, '0')}`,
+              area: AREAS[kind]!,
+              type: LAYOUTS[kind]!,
+              orientation: ORIENTATIONS[kind]!,
               status,
             })
           }
@@ -116,6 +127,12 @@ onReset(() => {
   windowStart = now() - DAY_MS
   windowEnd = now() + 7 * DAY_MS
   turn = 2
+})
+
+// A new size gives new tables; the holds of the old ones go with them.
+onResize(() => {
+  homes = seedHomes()
+  holds = new Map()
 })
 
 const pad = (value: number): string => String(value).padStart(2, '0')
@@ -214,7 +231,8 @@ function tableInfo(form: FormData): Record<string, unknown> | undefined {
   if (!project) return undefined
   const buildName = BUILDINGS.includes(field(form, 'buildName') ?? '') ? field(form, 'buildName')! : BUILDINGS[0]!
   const unitName = UNITS.includes(field(form, 'unitName') ?? '') ? field(form, 'unitName')! : UNITS[0]!
-  const floors = Array.from({ length: FLOORS }, (_, index) => FLOORS - index)
+  const { floors: count } = unitShape()
+  const floors = Array.from({ length: count }, (_, index) => count - index)
   return {
     projectId: project.id,
     projectName: project.projectName,
@@ -264,7 +282,7 @@ export function selectionHouseRecord(request: Request, id: number): Record<strin
     houseCode: `${project.projectCode}-${home.buildNum}-${home.unitNum}-${home.roomNum}`,
     name: `${project.projectName}${home.buildNum}号楼${home.roomNum}室`,
     floorNum: String(home.floor),
-    allFloor: String(FLOORS),
+    allFloor: String(unitShape().floors),
     area: home.area,
     rent: project.rent,
     type: home.type,
@@ -388,6 +406,8 @@ export const selectionHandlers = [
       if (batchId !== BATCH_ID) return fail('选房批次不存在')
       if (!home || !applicant) return fail('房源信息不存在')
       if (liveHold(houseId)?.memberId !== memberId) return fail('选房已超时，房屋已释放，请重新选房')
+      // Taken by another applicant (or the operator) while this one held it.
+      if (home.status !== '2') return fail('房屋已被选')
       const refusal = windowRefusal(memberId)
       if (refusal) return fail(refusal)
       home.status = '3'

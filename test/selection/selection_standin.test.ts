@@ -38,6 +38,15 @@ describe('the selection stand-in', () => {
     expect(await code('changeHouseCheckStatus', home)).toEqual([-1, '选房已超时，房屋已释放，请重新选房'])
   })
 
+  it('refuses the confirmation of a home another applicant took while this one held it', async () => {
+    const home = { houseId: FREE_HOME, ...BATCH }
+    await code('checkHouseData', home)
+    await control('/selection', { take: Number(FREE_HOME) })
+    expect(await code('changeHouseCheckStatus', home)).toEqual([-1, '房屋已被选'])
+    const { json } = await post('/app/chooseHouse/chooseHouseInfo', {}, issueTokens(10003).token)
+    expect((json as { data: { chooseHousePersonVo: Record<string, unknown> } }).data.chooseHousePersonVo.houseAddress).toBeNull()
+  })
+
   it('a confirmed home is taken and the record gains its address and date', async () => {
     const home = { houseId: FREE_HOME, ...BATCH }
     await code('checkHouseData', home)
