@@ -6,6 +6,7 @@ import type { TokenPair } from '../standin/auth'
 import type { FaultKind, FaultOptions } from '../standin/faults'
 import type { JournalEntry } from '../standin/journal'
 import type { StandinMember } from '../standin/members'
+import type { StandinSize } from '../standin/size'
 
 export { expect }
 
@@ -41,6 +42,8 @@ export interface Standin {
   expireTokens(memberId?: number): Promise<void>
   advanceClock(ms: number): Promise<void>
   requests(path?: string): Promise<JournalEntry[]>
+  /** The size of the large cases: the home tables' floors and homes a floor, the sample tenant's bills. */
+  size(size: StandinSize): Promise<void>
 }
 
 async function control(request: APIRequestContext, origin: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
@@ -134,6 +137,7 @@ export const test = base.extend<{ standin: Standin }, { standinOrigin: string }>
         expireTokens: async (memberId) => void (await call('/expire', memberId === undefined ? {} : { memberId })),
         advanceClock: async (ms) => void (await call('/clock', { ms })),
         requests: async (path) => (await call('/requests', path === undefined ? {} : { path })).requests as JournalEntry[],
+        size: async (size) => void (await call('/size', size)),
       })
     },
     { auto: true },

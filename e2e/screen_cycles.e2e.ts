@@ -3,12 +3,17 @@ import { test, expect } from './fixtures'
 
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const home = (page: Page) => page.locator('.home-page')
+const top = (page: Page) => page.locator('.page-host').last()
+const tab = (page: Page, label: string) => page.locator('.bottom-bar__bar .van-tabbar-item', { hasText: label }).click()
+const back = (page: Page) => page.evaluate(() => history.back())
 
 // Screens opened from the home tab and closed by the back key, as a user does all day.
 const SCREENS = [
   ['快速找房', '/houseSearchList'],
   ['地图找房', '/map'],
 ] as const
+// The oldest of the 200 bills the stand-in is asked for.
+const FIRST_BILL = '2009-04-01至2009-04-30'
 
 interface TimerWindow {
   __liveTimers: () => { intervals: number; timeouts: number }
@@ -56,9 +61,11 @@ interface HeapSnapshot {
 const NOT_THE_PAGES = /^(blink::NetworkResourcesData|Performance\w*Timing$|blink::ScriptTimingInfo$)/
 
 test('fifty openings and closings of the screens leave no timer behind and the heap near the tenth cycle\'s', async ({ page, standin }) => {
-  test.setTimeout(240_000)
+  test.setTimeout(480_000)
   await page.addInitScript(trackTimers)
   await standin.storeOnPhone({ privacy_flag: '1' })
+  await standin.signIn(10001)
+  await standin.size({ bills: 200 })
   await page.goto('/')
   await expect(page.locator('.bottom-bar')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
@@ -94,9 +101,21 @@ test('fifty openings and closings of the screens leave no timer behind and the h
     for (const [button, route] of SCREENS) {
       await home(page).getByRole('button', { name: button }).click()
       await expect.poll(() => stack(page)).toEqual(['/bottomBar', route])
-      await page.evaluate(() => history.back())
+      await back(page)
       await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
     }
+    // The invoice request with its 200 bills, from the profile tab.
+    await tab(page, '我的')
+    await page.locator('.profile-home__service', { hasText: '我的发票' }).click()
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/invoiceList'])
+    await top(page).getByRole('button', { name: '申请发票' }).click()
+    await expect(top(page).getByText(FIRST_BILL)).toBeVisible()
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/invoiceList', '/invoiceRegister'])
+    await back(page)
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/invoiceList'])
+    await back(page)
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
+    await tab(page, '首页')
     if (cycle === 10) {
       timersAtTenth = await settled()
       tenth = await heap()
@@ -109,5 +128,5 @@ test('fifty openings and closings of the screens leave no timer behind and the h
   // The fiftieth cycle's heap is within 1 % of the tenth's on this machine; a screen that kept its
   // pages or controllers alive would grow it by far more.
   test.info().annotations.push({ type: 'heap', description: `${tenth} → ${fiftieth} bytes (${(fiftieth / tenth).toFixed(3)})` })
-  expect(fiftieth / tenth).toBeLessThanOrEqual(1.05)
+  expect(fiftieth / tenth).toBeLessThanOrEqual(1.01)
 })

@@ -1,4 +1,5 @@
 import { LoadState, type LoadStateValue } from '@/common/base/base_get_controller'
+import { shownRecords } from '@/common/base/shown_records'
 import { logger } from '@/common/util/logger'
 import { ToastUtil } from '@/common/util/toast_util'
 import { FloorListModel } from '@/model/floor_list_model'
@@ -68,7 +69,7 @@ export function readHomeTable(data: unknown): HomeTableFields {
     buildList: texts(infoMap, 'buildList'),
     unitList: texts(infoMap, 'unitList'),
     floorList: texts(infoMap, 'floorList'),
-    floorVoList: floors.map(tableFloor),
+    floorVoList: shownRecords(floors.map(tableFloor)),
   }
 }
 

@@ -1,5 +1,6 @@
 import { HouseApi } from '@/api/house_api'
 import { LoadState, type LoadStateValue } from '@/common/base/base_get_controller'
+import { shownRecords } from '@/common/base/shown_records'
 import { logger } from '@/common/util/logger'
 import { HouseModel } from '@/model/house_model'
 import { asMap } from '@/model/json_reader'
@@ -42,7 +43,7 @@ export class BuildingTabState {
       if (!Array.isArray(units) || units.some((unit) => typeof unit !== 'string')) throw new TypeError('"unitNumList" should be texts')
       const homes = HouseModel.listFromJson(data.houseVoList ?? [])
       this.unitNumList = [...(units as string[])]
-      this.houseList = homes
+      this.houseList = shownRecords(homes)
       if (this.unitNum === '' && this.unitNumList.length > 0) this.unitNum = this.unitNumList[0]!
       this.loadState = LoadState.content
     } catch (error) {

@@ -1,5 +1,6 @@
 import { InvoiceApi } from '@/api/invoice_api'
 import { BaseGetController } from '@/common/base/base_get_controller'
+import { shownRecords } from '@/common/base/shown_records'
 import { logger } from '@/common/util/logger'
 import { sumYuan } from '@/common/util/money'
 import { ToastUtil } from '@/common/util/toast_util'
@@ -36,8 +37,8 @@ export class InvoiceRegisterController extends BaseGetController {
       const answer = await InvoiceApi.invoiceRegister()
       if (answer.code !== 0) throw new Error(answer.message ?? 'bills refused')
       const data = isJsonMap(answer.data) ? answer.data : {}
-      this.billList = readBillList(data, 'billList', readBill)
-      this.paidBillList = readBillList(data, 'paidBillList', readPaidBill)
+      this.billList = shownRecords(readBillList(data, 'billList', readBill))
+      this.paidBillList = shownRecords(readBillList(data, 'paidBillList', readPaidBill))
       this.type = readInt(data, 'type') ?? 0
       // Ticks of bills that are gone or no longer tickable go with them.
       const tickable = new Set(this.billList.filter((bill) => !bill.disabled).map((bill) => bill.id))
