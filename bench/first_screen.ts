@@ -1,44 +1,16 @@
 // Weighs and times the app's first screen against the bare frame in bench/floor,
 // both built in this run from the same packages. Run through `npm run bench`.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromiumPath, CPU_SLOWDOWN, kb, median, ms, phoneContext, RUNS, serve } from './bench_support.ts'
+import { largeScreens } from './large_screens.ts'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+// BENCH_PORT and the three ports above it: the app, the frame, the app with its harness pages, the plain pages.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4600)
 const FLOOR_PORT = APP_PORT + 1
 const SPLASH_PAUSE_MS = 1500
-// A mid-range phone on a weak mobile network.
-const CPU_SLOWDOWN = 4
+// A weak mobile network.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim()
-  if (configured) return configured
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name)
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.')
-}
-
-async function serve(args: string[], port: number): Promise<ChildProcess> {
-  const vite = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname
-  // A dev or preview server of this checkout may already run on another port.
-  const child = spawn(process.execPath, [vite, 'preview', ...args, '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error(`preview on ${port} exited with ${child.exitCode}`)
-    if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return child
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error(`preview on ${port} did not start`)
-}
 
 interface Target {
   name: string
@@ -75,17 +47,18 @@ const floor: Target = {
 }
 
 interface Weight {
+  /** Every script of the first screen, the three middle tabs' pages included: they are fetched before 我的 shows. */
   files: number
   gzip: number
-  /** What the hidden tabs fetch when the phone is idle after the first paint: not the first screen's. */
+  /** Of which the pages of the three middle tabs, fetched when the phone is idle after the first paint. */
   idle: { files: number; gzip: number }
 }
 
-// The pages of the three middle tabs, built when the phone is idle after the first paint.
+// The pages of the three middle tabs.
 const IDLE_CHUNK = /\/assets\/tab_(house|project|news)-[\w-]+\.js$/
 
 async function weigh(browser: Browser, target: Target): Promise<Weight> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   const bodies: Promise<[string, Buffer]>[] = []
   page.on('response', (response) => {
@@ -99,7 +72,7 @@ async function weigh(browser: Browser, target: Target): Promise<Weight> {
   // BENCH_FILES=1 lists each file, to see where the weight is.
   if (process.env.BENCH_FILES) for (const [url, size] of scripts) console.log(`  ${target.name} ${kb(size)} ${new URL(url).pathname}`)
   const total = (list: (readonly [string, number])[]) => ({ files: list.length, gzip: list.reduce((sum, [, size]) => sum + size, 0) })
-  return { ...total(scripts.filter(([url]) => !IDLE_CHUNK.test(url))), idle: total(scripts.filter(([url]) => IDLE_CHUNK.test(url))) }
+  return { ...total(scripts), idle: total(scripts.filter(([url]) => IDLE_CHUNK.test(url))) }
 }
 
 interface Timing {
@@ -152,7 +125,7 @@ function probe({ tabbar, pause, timing }: { tabbar: string; pause: number; timin
 }
 
 async function time(browser: Browser, target: Target): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const context = await phoneContext(browser)
   if (target.returning) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
@@ -183,15 +156,6 @@ async function time(browser: Browser, target: Target): Promise<Timing> {
   return timing
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = sorted.length >> 1
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
-
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`
-const ms = (value: number): string => `${Math.round(value)} ms`
-
 async function main(): Promise<void> {
   const servers = [
     await serve(['--mode', 'standin', '--outDir', 'dist-bench/app'], APP_PORT),
@@ -217,8 +181,8 @@ async function main(): Promise<void> {
     const appFcp = median(appRuns.map((t) => t.fcp))
     const floorFcp = median(floorRuns.map((t) => t.fcp))
     console.log(`first-screen JavaScript: app ${kb(appWeight.gzip)} gzip in ${appWeight.files} files, floor ${kb(floorWeight.gzip)} in ${floorWeight.files}`)
-    console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.30)`)
-    console.log(`  then, when idle, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
+    console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.15), the three middle tabs' pages counted in`)
+    console.log(`  of which fetched when idle after the first paint, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
     console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
     console.log(`  tab frame painted ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
     // The spread shows how steady the machine was during the runs.
@@ -226,6 +190,7 @@ async function main(): Promise<void> {
     console.log(`  two animation frames after the bar is in the page: ${ms(twoFramesAfterPause)}`)
     console.log(`  ratio to the floor's start ${(afterPause / floorFrame).toFixed(2)}`)
     console.log(`  first contentful paint: app ${ms(appFcp)}, floor ${ms(floorFcp)}, ratio ${(appFcp / floorFcp).toFixed(2)} (budget 1.20)`)
+    await largeScreens(browser, APP_PORT + 2)
   } finally {
     await browser.close()
     for (const server of servers) server.kill()
