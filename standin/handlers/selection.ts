@@ -8,8 +8,9 @@ import { now, onReset } from '../state.ts'
 import { chooseHousePersonIdOf } from './account.ts'
 
 // The online selection: one batch of two projects, each of two buildings of two
-// units of five floors of four homes (or of the stand-in's size control's units). State codes: "1" not selectable, "2" free,
-// "3" taken. A home checked by an applicant is held for them for two minutes.
+// units of five floors of four homes (or as many as the size control asks for).
+// State codes: "1" not selectable, "2" free, "3" taken. A home checked by an
+// applicant is held for them for two minutes.
 
 const BATCH_ID = 3
 const HOLD_MS = 2 * 60_000
