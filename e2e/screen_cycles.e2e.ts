@@ -116,6 +116,9 @@ test('fifty openings and closings of the screens leave no timer behind and the h
     await back(page)
     await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
     await tab(page, '首页')
+    // Collected after each visit: the reactivity's weak tables keep room for every record not yet collected,
+    // so left to the collector's own timing their room, not what the visits left, would grow by 256 kB steps.
+    await cdp.send('HeapProfiler.collectGarbage')
     if (cycle === 10) {
       timersAtTenth = await settled()
       tenth = await heap()
