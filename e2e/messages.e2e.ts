@@ -136,7 +136,8 @@ test.describe('invoices', () => {
     await expect(total).toHaveText('合计：0.0 元')
     await bill('2025-12-08').click()
     await bill('2025-12-01').click()
-    await bill('2026-01-01').click()
+    // Disabled: the tap is forced through and changes nothing.
+    await bill('2026-01-01').click({ force: true })
     await expect(total).toHaveText('合计：0.3 元')
     await shot(page, 'invoices-register-pending')
 

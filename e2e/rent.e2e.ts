@@ -242,6 +242,10 @@ test('the sample rent list: marks and the exact total follow the choice; 支  �
   await marks.nth(0).click()
   await marks.nth(2).click()
   await expect(total).toHaveText('待支付：4000.0 元')
+  // The whole row takes the tap, its title too.
+  await top(page).locator('.my-checkbox-group .cell-widget__title', { hasText: '2021年4月' }).click()
+  await expect(total).toHaveText('待支付：6000.0 元')
+  await expect(top(page).getByRole('checkbox', { name: '2021年4月 金额：2000 元' })).toHaveAttribute('aria-checked', 'true')
   await shot(page, 'rent-my-rent')
   await button(page, /支\s+付/).click()
   await expect.poll(() => stack(page)).toEqual(['/frameHarness', '/myRent'])

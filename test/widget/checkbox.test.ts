@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NCheckbox from '@/widget/basic/n_checkbox/n_checkbox.vue'
 import MyCheckbox from '@/widget/checkbox/my_checkbox.vue'
@@ -95,6 +95,80 @@ describe('MyCheckboxGroup', () => {
     const group = mountGroup(['bill1'])
     await group.setProps({ values: ['bill2'] })
     expect(marks(group).map((mark) => mark.find('.van-checkbox__icon--checked').exists())).toEqual([true, false, false])
+  })
+})
+
+describe('MyCheckboxGroup of whole rows', () => {
+  const mountRows = (items = BILLS, wholeRow = true) => mount(MyCheckboxGroup, { props: { items, values: [], wholeRow } })
+  const rowOf = (group: ReturnType<typeof mountRows>, index: number) => group.findAll('.cell-widget__content')[index]!
+
+  it.each([
+    // where the tap lands, whole rows → reported
+    ['the title', '.cell-widget__title', true, [['bill1']]],
+    ['the second line', '.cell-widget__subtitle', true, [['bill1']]],
+    ['the mark', '.van-checkbox', true, [['bill1']]],
+    ['the title', '.cell-widget__title', false, []],
+    ['the mark', '.van-checkbox', false, [['bill1']]],
+  ])('a tap on %s with whole rows=%s reports %j', async (_, selector, wholeRow, reported) => {
+    const group = mountRows(BILLS, wholeRow)
+    await group.find(selector).trigger('click')
+    expect((group.emitted<[string[]]>('change') ?? []).map(([names]) => [...names])).toEqual(reported)
+  })
+
+  it('makes each row the one checkbox, ticked and unticked by taps and the space key, its mark hidden from readers', async () => {
+    const group = mountRows()
+    const row = rowOf(group, 1)
+    expect([row.attributes('role'), row.attributes('tabindex'), row.attributes('aria-checked')]).toEqual(['checkbox', '0', 'false'])
+    expect(row.text()).toBe('二月租金 金额：1200 元')
+    await row.trigger('click')
+    expect(row.attributes('aria-checked')).toBe('true')
+    expect(row.find('.van-checkbox__icon--checked').exists()).toBe(true)
+    await row.trigger('keydown', { key: ' ' })
+    expect(row.attributes('aria-checked')).toBe('false')
+    expect(group.findAll('.van-checkbox').map((mark) => [mark.attributes('role'), mark.attributes('aria-hidden')])).toEqual(
+      BILLS.map(() => [undefined, 'true']),
+    )
+  })
+
+  it('greys a disabled row\'s mark and text, announces it disabled and ignores its taps', async () => {
+    const group = mountRows([{ ...BILLS[0]!, disabled: true }, BILLS[1]!])
+    const [disabled, enabled] = [rowOf(group, 0), rowOf(group, 1)]
+    await disabled.trigger('click')
+    expect(group.emitted('change')).toBeUndefined()
+    expect([disabled.attributes('aria-disabled'), disabled.attributes('tabindex')]).toEqual(['true', undefined])
+    expect(disabled.find('.van-checkbox--disabled').exists()).toBe(true)
+    expect(disabled.element.parentElement!.classList).toContain('my-checkbox-group__row--disabled')
+    expect([enabled.attributes('aria-disabled'), enabled.element.parentElement!.classList.contains('my-checkbox-group__row--disabled')]).toEqual([
+      undefined,
+      false,
+    ])
+  })
+})
+
+describe('MyCheckboxGroup of 200 bills', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const MANY: MyCheckItem[] = Array.from({ length: 200 }, (_, index) => ({ name: `bill${index + 1}`, text: `账单${index + 1}`, label: '金额：0.01 元' }))
+
+  it('builds a screenful at once, the rest in idle slices, and then takes a tap on the last', async () => {
+    vi.useFakeTimers()
+    const group = mount(MyCheckboxGroup, { props: { items: MANY, values: [], wholeRow: true } })
+    const built = () => group.findAll('.cell-widget').length
+    const first = built()
+    expect(first).toBeGreaterThanOrEqual(10)
+    expect(first).toBeLessThan(30)
+    const seen = [first]
+    while (built() < MANY.length && seen.length < 50) {
+      await vi.advanceTimersToNextTimerAsync()
+      seen.push(built())
+    }
+    expect(built()).toBe(MANY.length)
+    // Every slice is small.
+    expect(Math.max(...seen.slice(1).map((count, at) => count - seen[at]!))).toBeLessThanOrEqual(30)
+    await group.findAll('.cell-widget__content').at(-1)!.trigger('click')
+    expect(group.emitted<[string[]]>('change')!.at(-1)![0]).toEqual(['bill200'])
   })
 })
 
