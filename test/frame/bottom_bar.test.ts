@@ -40,7 +40,8 @@ describe('the consent page and the tab frame', () => {
     const tabs = () => stack.findAll('.bottom-bar__tab').map((tab) => tab.element.childElementCount)
     expect(tabs()).toEqual([1, 0, 0, 0, 0])
     expect(started.map((onInit) => onInit.mock.calls.length)).toEqual([1, 1, 1, 1, 1])
-    await vi.waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]))
+    // Each built tab's rows hold the next one back a moment.
+    await vi.waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]), { timeout: 5000 })
     stack.unmount()
   })
 
@@ -98,7 +99,39 @@ describe('the consent page and the tab frame', () => {
     // Every tab page is built just after the first paint and stays built; only the selected one is shown.
     const tabs = stack.findAll('.bottom-bar__tab')
     expect(tabs.map((tab) => tab.classes('bottom-bar__tab--hidden'))).toEqual([true, true, true, false, true])
-    await vi.waitFor(() => expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1]))
+    await vi.waitFor(() => expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1]), { timeout: 5000 })
     stack.unmount()
+  })
+
+  // Last: the fake clock leaves the watch of the finger at its own time.
+  it('holds the hidden tabs back while a finger touches or scrolls, builds one when first opened, and the rest once all is quiet', async () => {
+    const { stack } = await openConsent()
+    vi.useFakeTimers()
+    try {
+      await appNavigator.replaceAll('/bottomBar')
+      await vi.advanceTimersByTimeAsync(0)
+      const tabs = () => stack.findAll('.bottom-bar__tab').map((tab) => tab.element.childElementCount)
+      const touch = (type: string, fingers: number) => {
+        const event = new Event(type, { bubbles: true })
+        Object.defineProperty(event, 'touches', { value: Array.from({ length: fingers }, () => ({})) })
+        document.body.dispatchEvent(event)
+      }
+      touch('touchstart', 1)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(tabs()).toEqual([1, 0, 0, 0, 0])
+      await stack.findAll('.bottom-bar .van-tabbar-item')[3]!.trigger('click')
+      expect(tabs()).toEqual([1, 0, 0, 1, 0])
+      touch('touchend', 0)
+      for (let glide = 0; glide < 10; glide++) {
+        document.body.dispatchEvent(new Event('scroll'))
+        await vi.advanceTimersByTimeAsync(200)
+      }
+      expect(tabs()).toEqual([1, 0, 0, 1, 0])
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(tabs()).toEqual([1, 1, 1, 1, 1])
+    } finally {
+      vi.useRealTimers()
+      stack.unmount()
+    }
   })
 })
