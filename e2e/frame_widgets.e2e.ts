@@ -134,7 +134,11 @@ test('the map view centres on its coordinate and its marker opens the callout', 
 
 test('cached pictures show the default house picture for an empty or failing address', async ({ page }) => {
   await open(page, 'part=pictures')
-  await expect(page.getByTestId('picture').locator('img')).toHaveAttribute('src', /^blob:/)
+  // From its address as it first paints; the disk cache keeps it behind it.
+  const picture = page.getByTestId('picture').locator('img')
+  await expect(picture).toHaveAttribute('src', /^http/)
+  await expect(picture).toHaveJSProperty('naturalWidth', 750)
+  await expect.poll(() => page.evaluate(async () => (await caches.open('cacheKey')).keys().then((keys) => keys.length))).toBe(1)
   for (const id of ['empty', 'missing']) {
     await expect(page.getByTestId(id).locator('img')).toHaveJSProperty('naturalWidth', 750)
   }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import CacheImageWidget from '@/widget/cache_image/cache_image_widget.vue'
 import CacheBannerWidget from '@/widget/cache_image/cache_banner_widget.vue'
 import { DiskCache, download, DownloadTimeout } from '@/widget/cache_image/disk_cache'
+import { useCachedImage } from '@/widget/cache_image/image_caches'
 import { externalLink, PdfViewState, progressText } from '@/widget/pdf_viewer/pdf_view_state'
 import PDFViewerCachedFromUrl from '@/widget/pdf_viewer/pdf_viewer_cached_from_url.vue'
 import MapWidget from '@/widget/map_widget/map_widget.vue'
@@ -172,6 +174,49 @@ describe('the cached pictures', () => {
     expect(banner.find('img').exists()).toBe(false)
     expect(banner.text()).toBe('')
     vi.unstubAllGlobals()
+  })
+})
+
+describe('pictures with their rows', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  const ADDRESS = 'https://f.example/home.jpg'
+  const shown = (image: ReturnType<typeof mount>) => image.find('img').attributes('src')
+
+  it('shows the address as the row first paints, keeps the picture once shown, and shows the kept copy on the next visit', async () => {
+    memoryCaches()
+    const fetch = vi.fn(async () => new Response(picture()))
+    vi.stubGlobal('fetch', fetch)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:kept')
+    const cache = new DiskCache('rows', { maxAgeMs: 10 * DAY })
+    const Row = defineComponent({
+      setup() {
+        const image = useCachedImage(ref(ADDRESS), cache)
+        return () => h('img', { src: image.src.value, 'data-state': image.state.value, onLoad: image.onLoad })
+      },
+    })
+    const first = mount(Row)
+    expect(shown(first)).toBe(ADDRESS)
+    expect(fetch).not.toHaveBeenCalled()
+    await first.find('img').trigger('load')
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    first.unmount()
+
+    const next = mount(Row)
+    await flushPromises()
+    expect(shown(next)).toBe('blob:kept')
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the default house picture for an address that fails to load', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })))
+    const image = mount(CacheImageWidget, { props: { imageUrl: 'https://f.example/gone.jpg', width: 120, height: 80 } })
+    expect(image.find('img').attributes('src')).toBe('https://f.example/gone.jpg')
+    await image.find('img').trigger('error')
+    expect(image.findAll('img').map((img) => img.attributes('src'))).toEqual([expect.stringContaining('house_default')])
   })
 })
 

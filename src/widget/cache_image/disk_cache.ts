@@ -30,6 +30,33 @@ export class DiskCache {
   }
 
   private opened: Promise<Cache | undefined> | undefined
+  /** The addresses known kept; read from the store once a run, then kept up to date. */
+  private kept: Set<string> | undefined
+  private indexing: Promise<void> | undefined
+
+  /** Whether a copy is known kept, at once; until the store's index is read, none is. */
+  isKept(url: string): boolean {
+    this.readIndex()
+    return this.kept?.has(url) ?? false
+  }
+
+  /** Starts reading the store's index, once a run. */
+  readIndex(): void {
+    this.indexing ??= this.readIndexNow()
+  }
+
+  private async readIndexNow(): Promise<void> {
+    try {
+      const keys = (await (await this.open())?.keys()) ?? []
+      this.kept = new Set([...keys.map((request) => request.url), ...(this.kept ?? [])])
+    } catch (error) {
+      logger.debug('cache index unreadable', this.name, error)
+    }
+  }
+
+  private forget(url: string): void {
+    this.kept?.delete(new Request(url).url)
+  }
 
   /** Opened once for all the pictures of a screen, which would otherwise each open it. */
   private open(): Promise<Cache | undefined> {
@@ -54,6 +81,8 @@ export class DiskCache {
   private async store(cache: Cache, url: string, blob: Blob): Promise<void> {
     const headers = { 'Content-Type': blob.type, [USED_HEADER]: String(this.now) }
     await cache.put(url, new Response(blob, { headers }))
+    this.kept ??= new Set()
+    this.kept.add(new Request(url).url)
   }
 
   /** The kept copy, or nothing; using it counts as a use. */
@@ -63,6 +92,7 @@ export class DiskCache {
     if (!cache || !response) return undefined
     if (this.now - this.usedAt(response) > this.options.maxAgeMs) {
       await cache.delete(url)
+      this.forget(url)
       return undefined
     }
     const blob = await response.blob()
@@ -127,7 +157,10 @@ export class DiskCache {
     const stale = entries.filter((entry) => !fresh.includes(entry))
     fresh.sort((a, b) => b.used - a.used)
     const over = this.options.maxEntries === undefined ? [] : fresh.slice(this.options.maxEntries)
-    for (const entry of [...stale, ...over]) await cache.delete(entry.request)
+    for (const entry of [...stale, ...over]) {
+      await cache.delete(entry.request)
+      this.forget(entry.request.url)
+    }
   }
 }
 

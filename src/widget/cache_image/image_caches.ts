@@ -1,20 +1,24 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { logger } from '@/common/util/logger'
 import { webUrl } from '@/common/util/web_url'
-import { DiskCache, DownloadTimeout, TEN_DAYS_MS } from './disk_cache'
+import { DiskCache, TEN_DAYS_MS } from './disk_cache'
 
 /** The store of every `CacheImageWidget`. */
 export const pictureCache = new DiskCache('cacheKey', { maxAgeMs: TEN_DAYS_MS })
 /** The banners' own store, apart from the pictures'. */
 export const bannerCache = new DiskCache('bannerImageCache', { maxAgeMs: TEN_DAYS_MS })
+// Read with the first screen of pictures, so that the rows after it find their kept copies.
+pictureCache.readIndex()
+bannerCache.readIndex()
 
 export type ImageState = 'loading' | 'loaded' | 'error'
 
 const isPicture = (blob: Blob): boolean => blob.type.startsWith('image/')
 
 /**
- * Shows a picture from the cache, downloading and keeping it when absent. A
- * host that refuses CORS still shows its picture, straight from the network.
+ * Shows a picture from its address at once, as a list row paints, and keeps it
+ * in the disk cache behind it once shown; a picture kept earlier shows from the
+ * cache. A host that refuses CORS still shows its picture, only never kept.
  */
 export function useCachedImage(url: Ref<string>, cache: DiskCache) {
   const src = ref<string>()
@@ -37,23 +41,27 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
       return
     }
     state.value = 'loading'
-    let shown = address
-    try {
-      // An error page answered with 200 is shown as a failure, and never kept.
-      const blob = await cache.load(address, isPicture)
-      if (!isPicture(blob)) throw new Error(`not a picture: ${blob.type}`)
-      if (mine !== generation) return
-      objectUrl = URL.createObjectURL(blob)
-      shown = objectUrl
-    } catch (error) {
-      logger.debug('picture not cached', address, error)
-      // A stalled host would stall the picture too; the next view asks afresh.
-      if (error instanceof DownloadTimeout) {
-        if (mine === generation) state.value = 'error'
-        return
+    if (cache.isKept(address)) {
+      try {
+        const blob = await cache.get(address)
+        if (mine !== generation) return
+        if (blob && isPicture(blob)) {
+          objectUrl = URL.createObjectURL(blob)
+          src.value = objectUrl
+          return
+        }
+      } catch (error) {
+        logger.debug('kept picture unreadable', address, error)
       }
     }
-    if (mine === generation) src.value = shown
+    if (mine === generation) src.value = address
+  }
+
+  /** Once the network's copy shows, the cache fetches and keeps its own for the next visit. */
+  function keep(): void {
+    const address = url.value
+    if (src.value !== address) return
+    cache.load(address, isPicture).catch((error: unknown) => logger.debug('picture not cached', address, error))
   }
 
   watch(url, (address) => void resolve(address), { immediate: true })
@@ -65,7 +73,10 @@ export function useCachedImage(url: Ref<string>, cache: DiskCache) {
   return {
     src,
     state,
-    onLoad: () => (state.value = 'loaded'),
+    onLoad: () => {
+      state.value = 'loaded'
+      keep()
+    },
     onError: () => (state.value = 'error'),
   }
 }
