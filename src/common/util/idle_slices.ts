@@ -40,7 +40,15 @@ export function useIdleSlices(
     return end
   }
 
-  const count = computed(() => Math.min(length(), Math.max(built.value, fit(0, budget.first))))
+  /** The end of the items from `from` that fill `weight`: a screen is never left half empty. */
+  function fill(from: number, weight: number): number {
+    const total = length()
+    let end = from
+    for (let used = 0; end < total && used < weight; ) used += weightOf(end++)
+    return end
+  }
+
+  const count = computed(() => Math.min(length(), Math.max(built.value, fill(0, budget.first))))
 
   function stop(): void {
     cancel?.()
@@ -71,7 +79,7 @@ export function useIdleSlices(
     /** Builds up to the item and a screenful after it, for a jump there. */
     async reach(index: number): Promise<void> {
       if (index < count.value) return
-      built.value = fit(index, budget.first)
+      built.value = fill(index, budget.first)
       await nextTick()
     },
   }
