@@ -59,6 +59,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: '**/*_timing.e2e.ts' },
+    // Task timings run one at a time after the rest, so no other test's work lengthens their tasks.
+    { name: 'timing', testMatch: '**/*_timing.e2e.ts', dependencies: ['app'], workers: 1 },
+  ],
   webServer: {
     command: serve,
     url: `http://127.0.0.1:${PREVIEW_PORT}/site/`,

@@ -30,3 +30,24 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
   const tasks = await page.evaluate(() => window.__longTasks ?? [])
   return Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => Math.round(task.duration)))
 }
+
+/**
+ * Waits until `selector` matches `count` elements by a light poll of the page's own: the test
+ * runner's locators walk the whole tree at every poll, long tasks of their own on a large list.
+ */
+export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector, count }, { polling: 200, timeout: 20_000 })
+}
+
+/**
+ * The least of a figure over a few runs: other work on the machine only ever adds to a task's
+ * time, so the least run is the one nearest the page's own cost.
+ */
+export async function leastOf(runs: number, measure: (run: number) => Promise<number>): Promise<number> {
+  const figures: number[] = []
+  for (let run = 0; run < runs; run++) {
+    figures.push(await measure(run))
+    if (figures.at(-1)! === 0) break
+  }
+  return Math.min(...figures)
+}
