@@ -8,14 +8,12 @@ import { externalLink } from '@/widget/pdf_viewer/pdf_view_state'
 
 const APP = 'http://127.0.0.1:5173/index.html'
 
-/** Whether the picture widget asks the network for the address. */
+/** Whether the picture widget asks the network for the address: it shows it straight from there. */
 async function pictureFetches(address: string): Promise<boolean> {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const fetch = vi.fn(async () => new Response(new Blob(['x'], { type: 'image/png' })))
-  vi.stubGlobal('fetch', fetch)
-  mount(CacheImageWidget, { props: { imageUrl: address, width: 80, height: 80 } })
+  const image = mount(CacheImageWidget, { props: { imageUrl: address, width: 80, height: 80 } })
   await flushPromises()
-  return fetch.mock.calls.length > 0
+  return image.findAll('img').some((img) => img.attributes('src') === address)
 }
 
 const CHECKS: Array<[string, (address: string) => boolean | Promise<boolean>]> = [
