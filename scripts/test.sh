@@ -13,10 +13,16 @@ mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json
 failed_steps=()
 
+# step NAME LIMIT [--says TEXT] COMMAND…: a step that prints nothing while it
+# runs says what it does on its first line, so a long silence is not a hang.
 step() {
-  local name=$1 limit=$2
+  local name=$1 limit=$2 says=""
   shift 2
-  echo "── $name"
+  if [ "$1" = --says ]; then
+    says=": $2"
+    shift 2
+  fi
+  echo "── $name$says"
   local status=0
   timeout --kill-after=20 "$limit" "$@" </dev/null || status=$?
   if [ "$status" -ne 0 ]; then
@@ -26,8 +32,8 @@ step() {
   return 0
 }
 
-step lint 600 npm run --silent lint
-step typecheck 600 npm run --silent typecheck
+step lint 600 --says "ESLint over the tree, silent until it ends" npm run --silent lint
+step typecheck 600 --says "vue-tsc over the tooling and src/, silent until it ends" npm run --silent typecheck
 step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 # A release build with https addresses proves the release path builds; the
 # unit tests show that it refuses http ones.
