@@ -70,6 +70,11 @@ function firstScreenGroups(): CodeSplittingGroup[] {
 const FIRST_SCREEN_CHUNKS = new Set(['app', 'splash', 'consent', 'frame'])
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
+/** A source map's mappings moved down by one line: each ";" starts a generated line. */
+function shiftedOneLine(mappings: string): string {
+  return `;${mappings}`
+}
+
 /**
  * The first screen runs nearly every function of its chunks. Marked at their
  * very top, Chromium compiles them as they stream in, during the splash's
@@ -84,7 +89,15 @@ function compileFirstScreenEagerly(): Plugin {
       order: 'post',
       handler(_, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && FIRST_SCREEN_CHUNKS.has(file.name)) file.code = COMPILE_HINT + file.code
+          if (file.type !== 'chunk' || !FIRST_SCREEN_CHUNKS.has(file.name)) continue
+          file.code = COMPILE_HINT + file.code
+          // The hint's line moves the whole chunk down: its map follows, or every position is a line off.
+          if (file.map) file.map.mappings = shiftedOneLine(file.map.mappings)
+          const mapFile = file.sourcemapFileName ? bundle[file.sourcemapFileName] : undefined
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            mapFile.source = JSON.stringify({ ...map, mappings: shiftedOneLine(map.mappings) })
+          }
         }
       },
     },
