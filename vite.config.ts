@@ -132,29 +132,6 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-const AXIOS_ADAPTERS = /node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
-const UNUSED_ADAPTER = '\0unused-axios-adapter'
-
-/**
- * Every request goes through the app's own fetch transport (HttpUtil), so
- * axios' own browser adapters are never called: they stay out of the build.
- * A client made without the transport fails loudly with axios' "no suitable adapter".
- */
-function axiosWithoutOwnAdapters(): Plugin {
-  return {
-    name: 'axios-without-own-adapters',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !AXIOS_ADAPTERS.test(importer)) return undefined
-      return source === './xhr.js' || source === './fetch.js' ? UNUSED_ADAPTER : undefined
-    },
-    load(id) {
-      if (id !== UNUSED_ADAPTER) return undefined
-      return 'export const getFetch = () => undefined\nexport const isFetchAdapter = () => false\nexport default false\n'
-    },
-  }
-}
-
 export default defineConfig(async ({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = mode === 'development' || mode === 'standin'
@@ -168,7 +145,7 @@ export default defineConfig(async ({ mode, command }) => {
     }
   }
   // Every component is written with `setup`: Vue's support for the options API stays out of the build.
-  const plugins: PluginOption[] = [vue({ features: { optionsAPI: false } }), iconFontAsFile(), axiosWithoutOwnAdapters(), compileFirstScreenEagerly()]
+  const plugins: PluginOption[] = [vue({ features: { optionsAPI: false } }), iconFontAsFile(), compileFirstScreenEagerly()]
   // The stand-in API answers on the dev and preview servers only; the app never imports it.
   if (standin) plugins.push((await import('./standin/vite_plugin.ts')).standinPlugin())
   return {

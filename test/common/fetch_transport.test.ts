@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import axios from 'axios'
 import { fetchTransport } from '@/common/util/fetch_transport'
 import { createErrorEntity } from '@/common/util/error_entity'
+import { HttpUtil } from '@/common/util/http_util'
+import { installStores } from '../support/stores'
 
 /** A fetch whose headers and body arrive when the test says. */
 function stallingFetch(stage: 'headers' | 'body' | 'none') {
@@ -25,39 +26,50 @@ function stallingFetch(stage: 'headers' | 'body' | 'none') {
   })
 }
 
-function client() {
-  return axios.create({ adapter: fetchTransport({ connectMs: 50, receiveMs: 50 }), validateStatus: (s) => s >= 200 && s < 300 })
-}
+const send = fetchTransport({ connectMs: 10000, receiveMs: 5000 })
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
 describe('fetch transport', () => {
   it.each([
-    ['headers never arrive', 'headers', '连接超时'],
-    ['the body stalls', 'body', '响应超时'],
-  ] as const)('maps a stall when %s', async (_, stage, message) => {
+    ['headers never arrive', 'headers', 10000, '连接超时'],
+    ['the body stalls', 'body', 5000, '响应超时'],
+  ] as const)('maps a stall when %s, at its own time-out', async (_, stage, limitMs, message) => {
+    vi.useFakeTimers()
     vi.stubGlobal('fetch', stallingFetch(stage))
-    const failure = await client().post('/a').catch((error: unknown) => error)
+    let failure: unknown
+    void send({ url: '/a', headers: {} }).catch((error: unknown) => (failure = error))
+    await vi.advanceTimersByTimeAsync(limitMs - 1)
+    expect(failure).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
     expect(createErrorEntity(failure)).toMatchObject({ code: -1, message })
   })
 
-  it('decodes a JSON answer and sends a form without a forced content type', async () => {
+  it('hands the client a JSON answer decoded, and sends a form without a forced content type', async () => {
+    await installStores()
     const fetch = stallingFetch('none')
     vi.stubGlobal('fetch', fetch)
-    const form = new FormData()
-    form.append('a', '1')
-    const answer = await client().post('/a', form)
-    expect(answer.data).toEqual({ code: 0 })
-    const init = fetch.mock.calls[0]![1]
+    HttpUtil.configure({ baseURL: 'http://api.test', transport: send })
+    expect(await HttpUtil.post('/a', { a: 1 })).toEqual({ code: 0 })
+    const [url, init] = fetch.mock.calls[0]!
+    expect([url, init.method, init.redirect]).toEqual(['http://api.test/a', 'POST', 'manual'])
     expect(init.headers).not.toHaveProperty('Content-Type')
-    expect(init.body).toBe(form)
+    expect([...(init.body as FormData).entries()]).toEqual([['a', '1']])
   })
 
-  it('hands a failure status to the error mapping with its body', async () => {
+  it('answers a failure status with its body, for the client to map', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{"message":"登录已过期"}', { status: 401 })))
-    const failure = await client().post('/a').catch((error: unknown) => error)
-    expect(createErrorEntity(failure)).toMatchObject({ code: 401, message: '登录已过期' })
+    expect(await send({ url: '/a', headers: {} })).toMatchObject({ status: 401, data: '{"message":"登录已过期"}' })
+  })
+
+  it('answers a cancelled request as cancelled', async () => {
+    vi.stubGlobal('fetch', stallingFetch('headers'))
+    const cancel = new AbortController()
+    const request = send({ url: '/a', headers: {}, signal: cancel.signal })
+    cancel.abort()
+    expect(createErrorEntity(await request.catch((error: unknown) => error))).toMatchObject({ message: '请求取消' })
   })
 })

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError, type AxiosAdapter } from 'axios'
 import { HttpUtil } from '@/common/util/http_util'
-import { createErrorEntity, ErrorEntity } from '@/common/util/error_entity'
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '@/common/util/fetch_transport'
+import { createErrorEntity, ErrorEntity, statusEntity } from '@/common/util/error_entity'
+import { TransportError, type Transport } from '@/common/util/transport'
 import { filePart } from '@/common/util/form_data'
 import { postMap, postResult } from '@/api/api_call'
 import { UserStore } from '@/common/store/user_store'
@@ -16,24 +15,18 @@ const refreshed = (n: number): Reply => ok({ code: 0, data: { token: `t${n}`, re
 
 function use(script: Record<string, Reply[]>) {
   const transport = fakeTransport(script)
-  HttpUtil.configure({ baseURL: '', adapter: transport.adapter })
+  HttpUtil.configure({ baseURL: '', transport: transport.send })
   return transport
 }
 
 describe('error mapping', () => {
-  const config = { headers: {} } as never
-  const statusFailure = (status: number, body: unknown = {}, statusText = 'Teapot') =>
-    new AxiosError('x', AxiosError.ERR_BAD_RESPONSE, config, undefined, {
-      status,
-      statusText,
-      data: body,
-      headers: {},
-      config,
-    })
+  const statusFailure = (status: number, body: unknown = {}, statusText = 'Teapot') => statusEntity(status, statusText, body)
   it.each([
-    ['cancelled', new AxiosError('c', AxiosError.ERR_CANCELED, config), -1, '请求取消'],
-    ['connect time-out', new AxiosError('t', CONNECT_TIMEOUT, config), -1, '连接超时'],
-    ['receive time-out', new AxiosError('t', RECEIVE_TIMEOUT, config), -1, '响应超时'],
+    ['cancelled', createErrorEntity(new TransportError('cancelled', 'c')), -1, '请求取消'],
+    ['connect time-out', createErrorEntity(new TransportError('connect-timeout', 't')), -1, '连接超时'],
+    ['receive time-out', createErrorEntity(new TransportError('receive-timeout', 't')), -1, '响应超时'],
+    ['no network', createErrorEntity(new TransportError('network', 'Failed to fetch')), -1, 'Failed to fetch'],
+    ['a failure outside the transport', createErrorEntity(new TypeError('bad form')), -1, 'bad form'],
     ['400', statusFailure(400), 400, '请求语法错误'],
     ['401 with message', statusFailure(401, { message: '登录已过期' }), 401, '登录已过期'],
     ['401 with empty message', statusFailure(401, { message: '' }), 401, '没有权限'],
@@ -47,10 +40,7 @@ describe('error mapping', () => {
     ['503', statusFailure(503), 503, '服务器挂了'],
     ['505', statusFailure(505), 505, '不支持HTTP协议请求'],
     ['other status', statusFailure(418, {}, "I'm a teapot"), 418, "I'm a teapot"],
-    ['status without answer', new AxiosError('x', AxiosError.ERR_BAD_RESPONSE, config), -1, ''],
-    ['no network', new AxiosError('Failed to fetch', AxiosError.ERR_NETWORK, config), -1, 'Failed to fetch'],
-  ])('%s', (_, failure, code, message) => {
-    const entity = createErrorEntity(failure)
+  ])('%s', (_, entity, code, message) => {
     expect([entity.code, entity.message]).toEqual([code, message])
   })
 
@@ -77,8 +67,8 @@ describe('HttpUtil.post', () => {
 
   it.each<[string, Reply]>([
     ['a 500 whatever its body', { status: 500, body: { code: 0, data: 'secret' } }],
-    ['a connect time-out', { fail: CONNECT_TIMEOUT }],
-    ['no network', { fail: AxiosError.ERR_NETWORK }],
+    ['a connect time-out', { fail: 'connect-timeout' }],
+    ['no network', { fail: 'network' }],
     ['a 401 that is not JSON', { status: 401, body: '<html>' }],
   ])('answers the network failure for %s', async (_, reply) => {
     const transport = use({ '/a': [reply] })
@@ -190,14 +180,14 @@ describe('a refresh racing a change of member', () => {
     let release!: () => void
     const gate = new Promise<void>((resolve) => (release = resolve))
     let waiting = false
-    const adapter: AxiosAdapter = async (config) => {
-      if (config.url === held) {
+    const send: Transport = async (request) => {
+      if (request.url === held) {
         waiting = true
         await gate
       }
-      return transport.adapter(config)
+      return transport.send(request)
     }
-    HttpUtil.configure({ baseURL: '', adapter })
+    HttpUtil.configure({ baseURL: '', transport: send })
     return { sent: transport.sent, release, isWaiting: () => waiting }
   }
 

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import axios from 'axios'
 import { HttpUtil } from '@/common/util/http_util'
 import { createErrorEntity } from '@/common/util/error_entity'
 import { filePart } from '@/common/util/form_data'
@@ -14,7 +13,7 @@ const json = (data: unknown): NativeReply => ({ status: 200, data: JSON.stringif
 
 function use(script: Record<string, NativeReply[]>) {
   const native = fakeNativeHttp(script)
-  HttpUtil.configure({ baseURL: BASE, adapter: nativeTransport(native.http, TIMEOUTS) })
+  HttpUtil.configure({ baseURL: BASE, transport: nativeTransport(native.http, TIMEOUTS) })
   return native
 }
 
@@ -69,8 +68,7 @@ describe('native transport', () => {
     ['no network', 'UnknownHostException', 'Unable to resolve host "api.test"', 'Unable to resolve host "api.test"'],
   ])('maps the %s and answers the network failure', async (_, code, message, entityMessage) => {
     const native = fakeNativeHttp({ '/a': [{ reject: { code, message } }] })
-    const client = axios.create({ baseURL: BASE, adapter: nativeTransport(native.http, TIMEOUTS) })
-    const failure = await client.post('/a').catch((error: unknown) => error)
+    const failure = await nativeTransport(native.http, TIMEOUTS)({ url: `${BASE}/a`, headers: {} }).catch((error: unknown) => error)
     expect(createErrorEntity(failure)).toMatchObject({ code: -1, message: entityMessage })
     use({ '/a': [{ reject: { code, message } }] })
     expect(await HttpUtil.post('/a')).toEqual(FAILURE)

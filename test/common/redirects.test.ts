@@ -44,7 +44,7 @@ describe('redirects', () => {
     registry.reset()
     await installStores()
     other.bodies.splice(0)
-    HttpUtil.configure({ baseURL: api.origin, adapter: fetchTransport({ connectMs: 2000, receiveMs: 2000 }) })
+    HttpUtil.configure({ baseURL: api.origin, transport: fetchTransport({ connectMs: 2000, receiveMs: 2000 }) })
   })
 
   it.each([302, 307])('a %i to another origin is the network failure and sends nothing there', async (code) => {

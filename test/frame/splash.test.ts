@@ -73,7 +73,7 @@ describe('the splash screen', () => {
     fakes.appInfo.installed = { versionName: '1.0.0', buildNumber: installedBuild }
     await installStores(flag ? { privacy_flag: flag } : {})
     const transport = fakeTransport({ '/api/updateInfoNew': [version] })
-    HttpUtil.configure({ baseURL: '', adapter: transport.adapter })
+    HttpUtil.configure({ baseURL: '', transport: transport.send })
     appNavigator.setRoutes(['/splash', '/privacy', '/bottomBar'].map((name) => ({ name, page: async () => ({}), transition: 'none' as const })))
     await appNavigator.push('/splash')
     vi.useFakeTimers()

@@ -23,7 +23,7 @@ function homeController(): HomeController {
 }
 
 function answering(replies: Reply[]): void {
-  HttpUtil.configure({ baseURL: '', adapter: fakeTransport({ '/api/home': replies }).adapter })
+  HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/home': replies }).send })
 }
 
 const ok = (data: unknown): Reply => ({ status: 200, body: { code: 0, data } })
@@ -45,7 +45,7 @@ describe('the home tab', () => {
     ['a list of the wrong type', [ok({ projectList: {}, bannerList: [] })], LoadState.error, 0],
     ['a record of the wrong type', [ok({ houseList: [{ id: '3' }] })], LoadState.error, 0],
     ['a code that is a text', [{ status: 200, body: { code: '0', data: {} } }], LoadState.error, 0],
-    ['the network failure', [{ fail: 'ECONNREFUSED' }], LoadState.error, 0],
+    ['the network failure', [{ fail: 'network' }], LoadState.error, 0],
   ])('at the start, %s gives the state %i', async (_, replies, state, houses) => {
     answering(replies)
     const home = homeController()

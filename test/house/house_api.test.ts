@@ -9,7 +9,7 @@ import { installStores } from '../support/stores'
 
 function answering(script: Record<string, Reply[]>) {
   const transport = fakeTransport(script)
-  HttpUtil.configure({ baseURL: '', adapter: transport.adapter })
+  HttpUtil.configure({ baseURL: '', transport: transport.send })
   return transport
 }
 
@@ -53,7 +53,7 @@ describe('housing API', () => {
 
   it.each<[string, Reply[]]>([
     ['a refusal without data', json({ code: 500, message: '服务繁忙' })],
-    ['a transport failure', [{ fail: 'ECONNREFUSED' }]],
+    ['a transport failure', [{ fail: 'network' }]],
     ['data that is no list', json({ code: 0, data: { id: 1 } })],
     ['an element of the wrong type', json({ code: 0, data: [{ id: 1 }, { id: '2' }] })],
     ['an answer that is no envelope', json([1, 2])],
@@ -68,8 +68,8 @@ describe('housing API', () => {
   it('returns a refusal of the envelope operations as read', async () => {
     answering({
       '/api/saveMemberHouse': json({ code: 500, message: '服务繁忙' }),
-      '/api/clearFootHouse': [{ fail: 'ECONNREFUSED' }],
-      '/api/houseData': [{ fail: 'ECONNREFUSED' }],
+      '/api/clearFootHouse': [{ fail: 'network' }],
+      '/api/houseData': [{ fail: 'network' }],
     })
     expect(await HouseApi.favoriteHouse({ id: 1, type: 1, memberId: '' })).toEqual({ code: 500, message: '服务繁忙' })
     expect(await HouseApi.clearMemberHouse({ type: 2, memberId: '1' })).toEqual({ code: -1, message: '网络连接失败' })

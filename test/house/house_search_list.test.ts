@@ -128,7 +128,7 @@ describe('the house search list', () => {
     await idle(list)
     expect(list.isEmpty).toBe(true)
 
-    HttpUtil.configure({ baseURL: '', adapter: fakeTransport({ '/api/houseList': [{ status: 200, body: { code: 0, data: [{ id: 1 }, { id: 2 }] } }] }).adapter })
+    HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/houseList': [{ status: 200, body: { code: 0, data: [{ id: 1 }, { id: 2 }] } }] }).send })
     list.search('')
     await idle(list)
     expect([list.isEmpty, list.dataList.length, list.total, list.hasMore()]).toEqual([false, 2, 0, false])

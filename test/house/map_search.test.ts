@@ -36,7 +36,7 @@ describe('the map search', () => {
       { projectName: '丁', position: '116.6,39.8' },
       { id: 5, position: '116.7,39.7' },
     ]
-    HttpUtil.configure({ baseURL: '', adapter: fakeTransport({ '/api/allProject': [{ status: 200, body: { code: 0, data: projects } }] }).adapter })
+    HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/allProject': [{ status: 200, body: { code: 0, data: projects } }] }).send })
     const map = new MapController()
     await map.getProjectInfo()
     expect(map.projectList).toHaveLength(5)
@@ -56,10 +56,10 @@ describe('the map search', () => {
 
   it.each<[string, Reply, string]>([
     ['a refusal', { status: 200, body: { code: 1, message: '暂无项目' } }, '暂无项目'],
-    ['the network failure', { fail: 'ECONNREFUSED' }, '网络连接失败'],
+    ['the network failure', { fail: 'network' }, '网络连接失败'],
     ['an unreadable project', { status: 200, body: { code: 0, data: [{ id: '1' }] } }, '操作失败，请重试'],
   ])('toasts %s and shows no marker', async (_, reply, toast) => {
-    HttpUtil.configure({ baseURL: '', adapter: fakeTransport({ '/api/allProject': [reply] }).adapter })
+    HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/allProject': [reply] }).send })
     const map = new MapController()
     await map.getProjectInfo()
     expect(world().toasts).toEqual([toast])

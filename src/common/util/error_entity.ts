@@ -1,8 +1,5 @@
-import { AxiosError } from 'axios'
 import { isJsonMap } from '@/model/json_reader'
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './fetch_transport'
-
-export const SEND_TIMEOUT = 'ESEND_TIMEOUT'
+import { TransportError } from './transport'
 
 /** A transport failure. Only the code decides anything; the message is never shown. */
 export class ErrorEntity extends Error {
@@ -30,34 +27,28 @@ const STATUS_TEXTS: Record<number, string> = {
   505: '不支持HTTP协议请求',
 }
 
+/** A request that got no answer, or failed outside the transport. */
 export function createErrorEntity(error: unknown): ErrorEntity {
   if (error instanceof ErrorEntity) return error
-  if (!(error instanceof AxiosError)) return new ErrorEntity(-1, error instanceof Error ? error.message : String(error))
+  if (!(error instanceof TransportError)) return new ErrorEntity(-1, error instanceof Error ? error.message : String(error))
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case 'cancelled':
       return new ErrorEntity(-1, '请求取消')
-    case CONNECT_TIMEOUT:
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
+    case 'connect-timeout':
       return new ErrorEntity(-1, '连接超时')
-    case SEND_TIMEOUT:
-      return new ErrorEntity(-1, '请求超时')
-    case RECEIVE_TIMEOUT:
+    case 'receive-timeout':
       return new ErrorEntity(-1, '响应超时')
+    case 'network':
+      return new ErrorEntity(-1, error.message)
   }
-  const response = error.response
-  if (!response) {
-    if (error.code === AxiosError.ERR_BAD_RESPONSE || error.code === AxiosError.ERR_BAD_REQUEST) {
-      return new ErrorEntity(-1, '')
-    }
-    return new ErrorEntity(-1, error.message)
-  }
-  const status = response.status
+}
+
+/** An answer of a status outside 2xx, with its decoded body. */
+export function statusEntity(status: number, statusText: string, body: unknown): ErrorEntity {
   if (status === 401) {
-    const body: unknown = response.data
     if (!isJsonMap(body)) return new ErrorEntity(-1, '未知错误')
     const message = body.message
     return new ErrorEntity(401, message === undefined || message === null || message === '' ? '没有权限' : String(message))
   }
-  return new ErrorEntity(status, STATUS_TEXTS[status] ?? response.statusText)
+  return new ErrorEntity(status, STATUS_TEXTS[status] ?? statusText)
 }

@@ -1,26 +1,16 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-
-export const CONNECT_TIMEOUT = 'ECONNECT_TIMEOUT'
-export const RECEIVE_TIMEOUT = 'ERECEIVE_TIMEOUT'
-
-export interface TransportTimeouts {
-  /** Until the answer's status line and headers arrive. */
-  connectMs: number
-  /** From the headers until the whole body has arrived. */
-  receiveMs: number
-}
+import { TransportError, type Transport, type TransportTimeouts } from './transport'
 
 /**
  * The transport of the HTTP client, over fetch. A browser cannot see the TCP
  * connect on its own, so the connect time-out runs until the answer's headers
  * arrive (connect plus the server's first byte), and the receive time-out from
  * then until the body is read. A redirect is never followed: it fails as the
- * network does. Tests replace this adapter to play failures.
+ * network does. Tests replace this transport to play failures.
  */
-export function fetchTransport(timeouts: TransportTimeouts): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+export function fetchTransport(timeouts: TransportTimeouts): Transport {
+  return async (request) => {
     const controller = new AbortController()
-    const outer = config.signal as AbortSignal | undefined
+    const outer = request.signal
     const onOuterAbort = (): void => controller.abort()
     outer?.addEventListener('abort', onOuterAbort)
     let phase: 'connect' | 'receive' | undefined
@@ -30,46 +20,30 @@ export function fetchTransport(timeouts: TransportTimeouts): AxiosAdapter {
         controller.abort()
       }, ms)
 
-    const headers = AxiosHeaders.from(config.headers)
-    if (config.data instanceof FormData) headers.delete('Content-Type')
-    const url = `${config.baseURL ?? ''}${config.url ?? ''}`
     let timer = arm('connect', timeouts.connectMs)
     try {
-      const response = await fetch(url, {
-        method: (config.method ?? 'post').toUpperCase(),
-        headers: headers.toJSON() as Record<string, string>,
-        body: config.data as BodyInit | null | undefined,
+      const response = await fetch(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
         signal: controller.signal,
         // A redirect would re-send the form (a password, a picture) to wherever it points.
         redirect: 'manual',
-        keepalive: config.fetchOptions?.keepalive === true,
+        keepalive: request.keepalive,
       })
       clearTimeout(timer)
-      if (response.type === 'opaqueredirect' || response.redirected) {
-        throw new AxiosError('redirect refused', AxiosError.ERR_NETWORK, config)
-      }
+      if (response.type === 'opaqueredirect' || response.redirected) throw new TransportError('network', 'redirect refused')
       timer = arm('receive', timeouts.receiveMs)
-      const body = await response.text()
+      const data = await response.text()
       clearTimeout(timer)
-      const answer: AxiosResponse = {
-        data: body,
-        status: response.status,
-        statusText: response.statusText,
-        headers: AxiosHeaders.from(Object.fromEntries(response.headers.entries())),
-        config,
-        request: undefined,
-      }
-      const valid = config.validateStatus?.(response.status) ?? true
-      if (valid) return answer
-      const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-      throw new AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, answer)
+      return { status: response.status, statusText: response.statusText, data }
     } catch (error) {
       clearTimeout(timer)
-      if (error instanceof AxiosError) throw error
-      if (phase === 'connect') throw new AxiosError('connect time-out', CONNECT_TIMEOUT, config)
-      if (phase === 'receive') throw new AxiosError('receive time-out', RECEIVE_TIMEOUT, config)
-      if (outer?.aborted) throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config)
-      throw new AxiosError(error instanceof Error ? error.message : String(error), AxiosError.ERR_NETWORK, config)
+      if (error instanceof TransportError) throw error
+      if (phase === 'connect') throw new TransportError('connect-timeout', 'connect time-out')
+      if (phase === 'receive') throw new TransportError('receive-timeout', 'receive time-out')
+      if (outer?.aborted) throw new TransportError('cancelled', 'canceled')
+      throw new TransportError('network', error instanceof Error ? error.message : String(error))
     } finally {
       outer?.removeEventListener('abort', onOuterAbort)
     }

@@ -1,14 +1,14 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios'
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { settings } from '@/common/settings'
 import { UserStore } from '@/common/store/user_store'
 import { asMap, isJsonMap, readString, type JsonMap } from '@/model/json_reader'
 import { ResultModel } from '@/model/result_model'
-import { createErrorEntity, ErrorEntity } from './error_entity'
-import { fetchTransport, type TransportTimeouts } from './fetch_transport'
+import { createErrorEntity, ErrorEntity, statusEntity } from './error_entity'
+import { fetchTransport } from './fetch_transport'
 import { buildFormData, type FormMap } from './form_data'
 import { loadOnce } from './load_once'
 import { logger } from './logger'
+import type { Transport, TransportTimeouts } from './transport'
 
 /** What every transport failure but an expired token answers, as if the server had sent it. */
 export function networkFailure(): JsonMap {
@@ -20,16 +20,27 @@ export const REFRESH_TOKEN_PATH = '/api/refreshMemberToken'
 
 const MAX_REFRESHES_IN_A_ROW = 5
 const JSON_TYPE = 'application/json; charset=utf-8'
+const ACCEPT = 'application/json, text/plain, */*'
 const TIMEOUTS: TransportTimeouts = { connectMs: 10000, receiveMs: 5000 }
 
 /**
  * On a phone the web view's origin is the app's own, and the API server answers
  * no cross-origin requests. The phone's transport loads with its first request.
  */
-function platformTransport(): AxiosAdapter {
+function platformTransport(): Transport {
   if (!Capacitor.isNativePlatform()) return fetchTransport(TIMEOUTS)
   const native = loadOnce(async () => (await import('./native_transport')).nativeTransport(CapacitorHttp, TIMEOUTS))
-  return async (config) => (await native())(config)
+  return async (request) => (await native())(request)
+}
+
+/** A JSON body decoded; any other text as it came (the answer's reader decides). */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data
+  try {
+    return JSON.parse(data) as unknown
+  } catch {
+    return data
+  }
 }
 
 export interface RequestOptions {
@@ -39,7 +50,7 @@ export interface RequestOptions {
 
 export interface HttpOptions {
   baseURL?: string
-  adapter?: AxiosAdapter
+  transport?: Transport
 }
 
 /**
@@ -55,16 +66,14 @@ export class HttpUtil {
 
   /** Refreshes started in a row; an answer to any other request sets it back to 0. */
   errorNum = 0
-  readonly client: AxiosInstance
+  private readonly baseURL: string
+  private readonly transport: Transport
   private readonly cancelToken = new AbortController()
   private refreshing: { session: number; done: Promise<void> } | undefined
 
   private constructor(options: HttpOptions) {
-    this.client = axios.create({
-      baseURL: options.baseURL ?? settings.apiBaseUrl,
-      adapter: options.adapter ?? platformTransport(),
-      validateStatus: (status) => status >= 200 && status < 300,
-    })
+    this.baseURL = options.baseURL ?? settings.apiBaseUrl
+    this.transport = options.transport ?? platformTransport()
   }
 
   static get instance(): HttpUtil {
@@ -98,14 +107,18 @@ export class HttpUtil {
     const tokenUsed = store.userToken
     try {
       // A form goes as multipart with its boundary; only a bodiless request says JSON.
-      const headers = form ? this.getAuthorizationHeader() : { ...this.getAuthorizationHeader(), 'Content-Type': JSON_TYPE }
-      const response = await this.client.post(path, form ? buildFormData(form) : undefined, {
+      const headers = { Accept: ACCEPT, ...this.getAuthorizationHeader(), ...(form ? {} : { 'Content-Type': JSON_TYPE }) }
+      const response = await this.transport({
+        url: `${this.baseURL}${path}`,
         headers,
+        body: form ? buildFormData(form) : undefined,
         signal: this.cancelToken.signal,
-        ...(options.keepalive ? { fetchOptions: { keepalive: true } } : {}),
+        keepalive: options.keepalive === true,
       })
+      const data = decodedBody(response.data)
+      if (response.status < 200 || response.status >= 300) throw statusEntity(response.status, response.statusText, data)
       if (path !== REFRESH_TOKEN_PATH) this.errorNum = 0
-      return response.data
+      return data
     } catch (error) {
       const entity = createErrorEntity(error)
       logger.debug('request failed', entity.code, path, this.errorNum)

@@ -1,7 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { HttpOptions, HttpResponse } from '@capacitor/core'
 import { bytesToBase64 } from '@/common/platform/bytes_base64'
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type TransportTimeouts } from './fetch_transport'
+import { TransportError, type Transport, type TransportFailure, type TransportTimeouts } from './transport'
 
 /** The part of the native HTTP plugin the transport uses; tests hand in a recording fake. */
 export interface NativeHttp {
@@ -44,11 +43,11 @@ async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
  * whether the connect timed out); iOS gives its error domain and has one
  * interval for both, which Capacitor sets from the connect time-out.
  */
-function timeoutKind(failure: NativeFailure): typeof CONNECT_TIMEOUT | typeof RECEIVE_TIMEOUT | undefined {
+function timeoutKind(failure: NativeFailure): TransportFailure | undefined {
   const code = typeof failure.code === 'string' ? failure.code : ''
   const message = typeof failure.message === 'string' ? failure.message : ''
-  if (code === 'SocketTimeoutException') return /connect/i.test(message) ? CONNECT_TIMEOUT : RECEIVE_TIMEOUT
-  if (code === 'NSURLErrorDomain' && /timed out|超时/i.test(message)) return CONNECT_TIMEOUT
+  if (code === 'SocketTimeoutException') return /connect/i.test(message) ? 'connect-timeout' : 'receive-timeout'
+  if (code === 'NSURLErrorDomain' && /timed out|超时/i.test(message)) return 'connect-timeout'
   return undefined
 }
 
@@ -57,29 +56,27 @@ function timeoutKind(failure: NativeFailure): typeof CONNECT_TIMEOUT | typeof RE
  * the web view's origin is the app's own, and the API server answers no
  * cross-origin requests. Redirects are not followed; a 3xx is a failure status.
  */
-export function nativeTransport(http: NativeHttp, timeouts: TransportTimeouts): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const signal = config.signal as AbortSignal | undefined
-    const cancelled = (): AxiosError => new AxiosError('canceled', AxiosError.ERR_CANCELED, config)
+export function nativeTransport(http: NativeHttp, timeouts: TransportTimeouts): Transport {
+  return async (request) => {
+    const signal = request.signal
+    const cancelled = (): TransportError => new TransportError('cancelled', 'canceled')
     if (signal?.aborted) throw cancelled()
 
-    const headers = AxiosHeaders.from(config.headers)
-    let data: unknown = config.data
-    let dataType: 'formData' | undefined
-    if (config.data instanceof FormData) {
-      headers.set('Content-Type', `multipart/form-data; boundary=${boundary()}`)
-      data = await formEntries(config.data)
-      dataType = 'formData'
+    const headers = { ...request.headers }
+    let data: NativeFormEntry[] | undefined
+    if (request.body) {
+      headers['Content-Type'] = `multipart/form-data; boundary=${boundary()}`
+      data = await formEntries(request.body)
     }
 
     let response: HttpResponse
     try {
       response = await http.request({
-        url: `${config.baseURL ?? ''}${config.url ?? ''}`,
-        method: (config.method ?? 'post').toUpperCase(),
-        headers: headers.toJSON() as Record<string, string>,
+        url: request.url,
+        method: 'POST',
+        headers,
         data,
-        dataType,
+        dataType: data ? 'formData' : undefined,
         responseType: 'text',
         connectTimeout: timeouts.connectMs,
         readTimeout: timeouts.receiveMs,
@@ -89,22 +86,10 @@ export function nativeTransport(http: NativeHttp, timeouts: TransportTimeouts): 
       if (signal?.aborted) throw cancelled()
       const failure: NativeFailure = typeof error === 'object' && error !== null ? error : {}
       const kind = timeoutKind(failure)
-      if (kind) throw new AxiosError(kind === CONNECT_TIMEOUT ? 'connect time-out' : 'receive time-out', kind, config)
-      const message = typeof failure.message === 'string' ? failure.message : String(error)
-      throw new AxiosError(message, AxiosError.ERR_NETWORK, config)
+      if (kind) throw new TransportError(kind, kind === 'connect-timeout' ? 'connect time-out' : 'receive time-out')
+      throw new TransportError('network', typeof failure.message === 'string' ? failure.message : String(error))
     }
     if (signal?.aborted) throw cancelled()
-
-    const answer: AxiosResponse = {
-      data: response.data,
-      status: response.status,
-      statusText: '',
-      headers: AxiosHeaders.from(response.headers),
-      config,
-      request: undefined,
-    }
-    if (config.validateStatus?.(response.status) ?? true) return answer
-    const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-    throw new AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, answer)
+    return { status: response.status, statusText: '', data: response.data }
   }
 }
