@@ -1,10 +1,9 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { registry } from '@/common/base/controller_registry'
-import { loadOnce } from '@/common/util/load_once'
 import { logger } from '@/common/util/logger'
 import { messageLinkArgs } from './message_links'
 import type { PageEntry, RouteArgs, RouteEntry, Transition } from './route_entry'
-import type { ResolvedRoute, routeMatcher } from './route_matcher'
+import { routeMatcher, type ResolvedRoute } from './route_matcher'
 
 type LeaveGuard = () => boolean | Promise<boolean>
 
@@ -32,7 +31,7 @@ export interface PageNavigation {
 }
 
 /**
- * The stack of live pages. vue-router keeps one current route; here every page
+ * The stack of live pages. A router keeps one current route; here every page
  * below the top stays mounted (its state and scroll), and each page owns the
  * controllers its binding registered, disposed when the page leaves the stack.
  */
@@ -59,8 +58,7 @@ export class AppNavigator {
     this.motion.direction = direction
   }
 
-  private byName = new Map<string, RouteEntry>()
-  private matcher = this.loadMatcher([])
+  private matcher = routeMatcher([])
   private nextKey = 1
   private pending: string | undefined
   private replacing = false
@@ -70,25 +68,16 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>()
 
   setRoutes(routes: readonly RouteEntry[]): void {
-    this.byName = new Map(routes.map((route) => [route.name, route]))
-    this.matcher = this.loadMatcher(routes)
-  }
-
-  private loadMatcher(routes: readonly RouteEntry[]): () => Promise<ReturnType<typeof routeMatcher>> {
-    return loadOnce(async () => (await import('./route_matcher')).routeMatcher(routes))
+    this.matcher = routeMatcher(routes)
   }
 
   /**
    * The table's entry for a name (route parameters allowed), or undefined, and
    * the name as the table spells it: "/WEB", "/web/" and "/web#x" are "/web".
-   * A name spelt as in the table answers at once; any other spelling waits for
-   * the matcher, which loads the first time one is asked.
    */
   async resolve(name: string): Promise<ResolvedRoute | undefined> {
     if (!name.startsWith('/')) return undefined
-    const exact = this.byName.get(name)
-    if (exact) return { route: exact, params: {}, name }
-    return (await this.matcher())(name)
+    return this.matcher(name)
   }
 
   get current(): PageEntry | undefined {
