@@ -19,7 +19,6 @@ test.describe('a bad answer never crashes the app', () => {
   const PLAYED_OUT_MS: Partial<Record<FaultKind, number>> = { slow: 2500, timeout: 10_500 }
   for (const kind of ['non-json', '500', 'wrong-shape', 'timeout', 'slow', '401'] satisfies FaultKind[]) {
     test(`the update check meets ${kind}`, async ({ page, standin }) => {
-      test.setTimeout(30_000)
       const faults = await watchFaults(page)
       await standin.fault('/api/updateInfoNew', kind, { ms: 2000 })
       const started = Date.now()

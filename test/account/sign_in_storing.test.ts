@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { appNavigator } from '@/common/route/navigator'
 import { LoginController } from '@/page/profile/login/login_controller'
@@ -11,6 +11,7 @@ import { findMemberByMobile } from '../../standin/members'
 import { armFault } from '../../standin/faults'
 import { stackNames, useAccountWorld, useRoutes } from './account_support'
 import { ownedByTop } from '../support/own_page'
+import { waitFor } from '../support/wait_for'
 
 const { world, server } = useAccountWorld()
 
@@ -53,7 +54,7 @@ describe('signing in', () => {
     expect(token).toMatch(/\w{20,}/)
     expect(refreshToken).toMatch(/\w{20,}/)
     expect(stackNames()).toEqual(['/bottomBar'])
-    await vi.waitFor(() => expect(world().profile.memberName).not.toBe(''))
+    await waitFor(() => expect(world().profile.memberName).not.toBe(''))
     expect(world().toasts).toEqual([])
   })
 
@@ -133,7 +134,7 @@ describe('signing up', () => {
     const created = findMemberByMobile('13900002222')
     expect(stored()).toEqual([String(created?.id), expect.any(String), expect.any(String)])
     expect(stackNames()).toEqual(['/bottomBar'])
-    await vi.waitFor(() => expect(world().profile.memberName).not.toBe(''))
+    await waitFor(() => expect(world().profile.memberName).not.toBe(''))
     expect(world().profile.memberName).toBe('陈晨')
   })
 

@@ -12,6 +12,7 @@ import { MemberController } from '@/page/profile/member/member_controller'
 import { armFault } from '../../standin/faults'
 import { fieldsSent, signInAs, useAccountWorld, useRoutes } from './account_support'
 import { ownedByTop } from '../support/own_page'
+import { waitFor } from '../support/wait_for'
 
 const { world } = useAccountWorld()
 
@@ -69,7 +70,7 @@ describe('the SMS countdown', () => {
     form.mobile = '13900001111'
     form.sendCodeAction()
     form.sendCodeAction()
-    await vi.waitFor(() => expect(form.countdown.seconds).toBe(60))
+    await waitFor(() => expect(form.countdown.seconds).toBe(60))
     form.sendCodeAction()
     await flushPromises()
     expect(fieldsSent('/api/pushCode')).toEqual([{ mobile: '13900001111' }])
@@ -92,7 +93,7 @@ describe('the SMS countdown', () => {
     const form = ownedByTop(new SignupController())
     form.mobile = '13900001111'
     form.sendCodeAction()
-    await vi.waitFor(() => expect(form.countdown.seconds).toBe(60))
+    await waitFor(() => expect(form.countdown.seconds).toBe(60))
     expect(world().toasts).toEqual(toasts)
     expect(seconds(form.countdown, 1)).toBe('59秒后重新发送')
   })
@@ -104,7 +105,7 @@ describe('the SMS countdown', () => {
     const form = registry.find(SignupController)
     form.mobile = '13900001111'
     form.sendCodeAction()
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1))
+    await waitFor(() => expect(vi.getTimerCount()).toBe(1))
     appNavigator.page(appNavigator.current!.key).pop()
     expect(vi.getTimerCount()).toBe(0)
     expect(registry.isRegistered(SignupController)).toBe(false)
@@ -116,7 +117,7 @@ describe('the SMS countdown', () => {
     form.sendCodeAction()
     form.onClose()
     await flushPromises()
-    await vi.waitFor(() => expect(fieldsSent('/api/pushCode')).toHaveLength(1))
+    await waitFor(() => expect(fieldsSent('/api/pushCode')).toHaveLength(1))
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpUtil } from '@/common/util/http_util'
 import { createErrorEntity, ErrorEntity, statusEntity } from '@/common/util/error_entity'
 import { TransportError, type Transport } from '@/common/util/transport'
@@ -7,6 +7,7 @@ import { postMap, postResult } from '@/api/api_call'
 import { UserStore } from '@/common/store/user_store'
 import { fakeTransport, type Reply } from '../support/fake_transport'
 import { installStores } from '../support/stores'
+import { waitFor } from '../support/wait_for'
 
 const FAILURE = { code: -1, message: '网络连接失败' }
 const ok = (body: unknown): Reply => ({ status: 200, body })
@@ -203,7 +204,7 @@ describe('a refresh racing a change of member', () => {
     const race = holding(held, { '/a': [expired, ok({ code: 0, data: 'secret' })], '/api/refreshMemberToken': [refreshed(1)] })
     const { backend, store } = await installStores({ user_token: 't0', refresh_token: 'r0' })
     const request = HttpUtil.post('/a')
-    await vi.waitFor(() => expect(race.isWaiting()).toBe(true))
+    await waitFor(() => expect(race.isWaiting()).toBe(true))
     await change(store)
     race.release()
     await expect(request).rejects.toMatchObject({ code: 401 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import Refresher from '@/widget/refresher/refresher.vue'
@@ -55,6 +55,10 @@ async function release(wrapper: Mounted): Promise<void> {
 }
 
 describe('pull-to-refresh list', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('shows the rows and "无更多数据" once the whole list is held', async () => {
     const { wrapper } = await mountList({ code: 0, data: ['甲', '乙'], totalCount: 2 })
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['甲', '乙'])
@@ -63,13 +67,15 @@ describe('pull-to-refresh list', () => {
 
   it('asks once for a first page shorter than the screen, however large the total, until pulled up', async () => {
     const { controller, wrapper } = await mountList({ code: 0, data: ['甲', '乙'], totalCount: 500 })
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    vi.useFakeTimers()
+    await vi.advanceTimersByTimeAsync(1000)
     expect(controller.requests).toBe(1)
     expect(footer(wrapper)).toEqual(['idle', '加载更多'])
   })
 
   it('loads one page for a pull-up past the footer, through its states', async () => {
     const { controller, wrapper } = await mountList({ code: 0, data: ['甲', '乙'], totalCount: 6 })
+    vi.useFakeTimers()
     await pullUp(wrapper, 100, 'keep')
     expect(footer(wrapper)).toEqual(['ready', '松开加载'])
     let answer!: () => void
@@ -78,16 +84,17 @@ describe('pull-to-refresh list', () => {
     expect(footer(wrapper)).toEqual(['loading', '加载中'])
     controller.gate = undefined
     answer()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     await nextTick()
     expect([controller.requests, wrapper.findAll('.row').length]).toEqual([2, 4])
     expect(footer(wrapper)[0]).toBe('idle')
     // The result holds for 300 ms: another pull meanwhile does nothing.
+    await vi.advanceTimersByTimeAsync(299)
     await pullUp(wrapper, 100)
     expect(controller.requests).toBe(2)
-    await new Promise((resolve) => setTimeout(resolve, 320))
+    await vi.advanceTimersByTimeAsync(1)
     await pullUp(wrapper, 100)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     expect(controller.requests).toBe(3)
     await nextTick()
     expect(footer(wrapper)).toEqual(['noMore', '无更多数据'])

@@ -14,6 +14,7 @@ import { ProfileHomeController } from '@/page/profile/profile_home/profile_home_
 import { installStores } from '../support/stores'
 import { installFakePlatform } from '../platform/fakes/fake_platform'
 import { platformAs } from '../platform/platform_as'
+import { waitFor } from '../support/wait_for'
 
 const SDK = /^(umeng|baiduMap|bugly)\./
 const TAB_CONTROLLERS = [HomeController, HouseSearchListController, ProjectListController, NewsListController, ProfileHomeController]
@@ -41,7 +42,7 @@ describe('the consent page and the tab frame', () => {
     expect(tabs()).toEqual([1, 0, 0, 0, 0])
     expect(started.map((onInit) => onInit.mock.calls.length)).toEqual([1, 1, 1, 1, 1])
     // Each built tab's rows hold the next one back a moment.
-    await vi.waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]), { timeout: 5000 })
+    await waitFor(() => expect(tabs()).toEqual([1, 1, 1, 1, 1]))
     stack.unmount()
   })
 
@@ -53,7 +54,7 @@ describe('the consent page and the tab frame', () => {
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/privacy'])
 
     await agree!.trigger('click')
-    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
+    await waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
     await flushPromises()
     expect(backend.data.get('privacy_flag')).toBe('1')
     expect(UserStore.to.privacyFlag).toBe('1')
@@ -69,7 +70,7 @@ describe('the consent page and the tab frame', () => {
     let builds = 0
     const stop = appNavigator.onChange(() => builds++)
     await Promise.all([agree.trigger('click'), agree.trigger('click')])
-    await vi.waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
+    await waitFor(() => expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/bottomBar']))
     await flushPromises()
     stop()
     expect(builds).toBe(1)
@@ -99,7 +100,7 @@ describe('the consent page and the tab frame', () => {
     // Every tab page is built just after the first paint and stays built; only the selected one is shown.
     const tabs = stack.findAll('.bottom-bar__tab')
     expect(tabs.map((tab) => tab.classes('bottom-bar__tab--hidden'))).toEqual([true, true, true, false, true])
-    await vi.waitFor(() => expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1]), { timeout: 5000 })
+    await waitFor(() => expect(tabs.map((tab) => tab.element.childElementCount)).toEqual([1, 1, 1, 1, 1]))
     stack.unmount()
   })
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { registry, PERMANENT } from '@/common/base/controller_registry'
 import { LoadState } from '@/common/base/base_get_controller'
 import { HttpUtil } from '@/common/util/http_util'
@@ -9,6 +9,7 @@ import { armFault } from '../../standin/faults'
 import { searchHouses } from '../../standin/handlers/housing'
 import { useAccountWorld, fieldsSent } from '../account/account_support'
 import { fakeTransport } from '../support/fake_transport'
+import { waitFor } from '../support/wait_for'
 
 useAccountWorld()
 
@@ -16,7 +17,7 @@ const NONE = { key: '', selectType: '', selectPrice: '', selectRoomType: '', sel
 
 /** Until no page of the list is on its way. */
 async function idle(list: HouseSearchListController): Promise<void> {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (list.loadState === LoadState.loading || list.refreshController.loading) throw new Error('still loading')
   })
 }

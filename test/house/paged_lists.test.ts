@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { registry, PERMANENT } from '@/common/base/controller_registry'
 import { LoadState } from '@/common/base/base_get_controller'
 import type { BaseRefreshController } from '@/common/base/base_refresh_controller'
@@ -7,11 +7,12 @@ import { NewsListController } from '@/page/news/news_list/news_list_controller'
 import { ProjectListController } from '@/page/house/project_list/project_list_controller'
 import { armFault } from '../../standin/faults'
 import { useAccountWorld, fieldsSent } from '../account/account_support'
+import { waitFor } from '../support/wait_for'
 
 useAccountWorld()
 
 async function idle(list: BaseRefreshController): Promise<void> {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (list.loadState === LoadState.loading || list.refreshController.loading) throw new Error('still loading')
   })
 }
@@ -36,7 +37,7 @@ describe('the news and project tabs', () => {
     armFault(path, '500', 1)
     const list = create()
     list.onInit()
-    await vi.waitFor(() => expect(list.loadState).toBe(LoadState.error))
+    await waitFor(() => expect(list.loadState).toBe(LoadState.error))
     await list.getDataInfo()
     expect(list.loadState).toBe(LoadState.content)
     expect(list.dataList.length).toBeGreaterThan(0)

@@ -12,6 +12,7 @@ import { InvoiceRegisterController } from '@/page/rent/invoice/invoice_register/
 import { requestsSeen } from '../../standin/journal'
 import { signInAs, useAccountWorld, useRoutes } from '../account/account_support'
 import { ownedByTop } from '../support/own_page'
+import { waitFor } from '../support/wait_for'
 
 const { world, server } = useAccountWorld()
 
@@ -46,8 +47,7 @@ async function requestFor(billList: Bill[], ticks: string[]): Promise<{ bar: str
 }
 
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  expect(done()).toBe(true)
+  await waitFor(() => expect(done()).toBe(true))
 }
 
 describe('the invoice total', () => {

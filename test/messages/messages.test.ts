@@ -11,6 +11,7 @@ import { PushMessageViewController } from '@/page/rent/push_message/push_message
 import { armFault } from '../../standin/faults'
 import { requestsSeen } from '../../standin/journal'
 import { signInAs, stackNames, useAccountWorld, useRoutes } from '../account/account_support'
+import { waitFor } from '../support/wait_for'
 
 const { world } = useAccountWorld()
 
@@ -28,8 +29,7 @@ async function openList(): Promise<PushMessageListController> {
 }
 
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  expect(done()).toBe(true)
+  await waitFor(() => expect(done()).toBe(true))
 }
 
 const marked = () => requestsSeen('/app/pushMessage/pushMessageChange').map((entry) => entry.fields.id)

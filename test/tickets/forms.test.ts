@@ -17,6 +17,7 @@ import { armFault } from '../../standin/faults'
 import { requestsSeen } from '../../standin/journal'
 import { signInAs } from '../account/account_support'
 import { fieldsSent, openRoutes, settle, stackNames, useTicketWorld } from './ticket_support'
+import { waitFor } from '../support/wait_for'
 
 interface Form<C extends TicketFormController> {
   name: string
@@ -113,7 +114,7 @@ describe('every ticket form', () => {
     await settle()
     expect(requestsSeen(form.save)).toHaveLength(1)
     // The result page replaces the form before the next test starts.
-    await vi.waitFor(() => expect(stackNames()).not.toEqual(form.routes))
+    await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
   })
 
   it.each(FORMS.map((form) => [form.name, form] as const))('%s: a refused save shows its own text and keeps every input', async (_, form) => {
@@ -129,7 +130,7 @@ describe('every ticket form', () => {
     await controller.submit()
     await settle()
     expect(requestsSeen(form.save)).toHaveLength(2)
-    await vi.waitFor(() => expect(stackNames()).not.toEqual(form.routes))
+    await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
   })
 
   it.each(FORMS.map((form) => [form.name, form] as const))('%s: a save answered after one back, or two, replaces no page', async (_, form) => {

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { appNavigator } from '@/common/route/navigator'
 import { api, envelope } from '../../standin/envelope'
 import { fieldsSent, openRoutes, settle, stackNames, useTicketWorld } from './ticket_support'
+import { waitFor } from '../support/wait_for'
 
 
 describe('withdrawing a ticket', () => {
@@ -64,7 +65,7 @@ describe('withdrawing a ticket', () => {
   it('a row opens its view with its id', async () => {
     const stack = await openRoutes('/complaintList')
     await stack.find('.ticket-row__line').trigger('click')
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/complaintList', '/complaintView']), { timeout: 4000 })
+    await waitFor(() => expect(stackNames()).toEqual(['/complaintList', '/complaintView']))
     expect(appNavigator.current?.args).toEqual({ id: 301 })
     stack.unmount()
   })

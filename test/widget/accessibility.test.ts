@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ToastUtil } from '@/common/util/toast_util'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
@@ -6,6 +6,7 @@ import Field from '@/widget/basic/field/field.vue'
 import PageStack from '@/common/route/page_stack.vue'
 import { appNavigator } from '@/common/route/navigator'
 import { pushTestPages } from './test_routes'
+import { waitFor } from '../support/wait_for'
 
 // A dialog's code loads with the first dialog; fetched once here, every dialog opens within a flush.
 beforeAll(() => import('@/widget/basic/n_dialog/n_dialog.vue'))
@@ -20,9 +21,9 @@ describe('screen reader and keyboard', () => {
     await flushPromises()
     const region = document.getElementById('app-announcer')!
     expect([region.getAttribute('role'), region.getAttribute('aria-live')]).toEqual(['status', 'polite'])
-    await vi.waitFor(() => expect(region.querySelector('.app-toast')?.textContent).toBe('请输入手机号'))
+    await waitFor(() => expect(region.querySelector('.app-toast')?.textContent).toBe('请输入手机号'))
     ToastUtil.showToast('短信发送成功')
-    await vi.waitFor(() => expect(region.querySelector('.app-toast')?.textContent).toBe('短信发送成功'))
+    await waitFor(() => expect(region.querySelector('.app-toast')?.textContent).toBe('短信发送成功'))
     expect(document.querySelectorAll('#app-announcer')).toHaveLength(1)
   })
 
@@ -52,7 +53,7 @@ describe('screen reader and keyboard', () => {
     document.querySelector<HTMLButtonElement>('.n-dialog__button--cancel')!.click()
     await closed
     expect(app.hasAttribute('inert')).toBe(false)
-    await vi.waitFor(() => expect(document.activeElement).toBe(opener))
+    await waitFor(() => expect(document.activeElement).toBe(opener))
   })
 
   it('keeps every page below the top inert, and the top one again when the top closes', async () => {

@@ -4,6 +4,7 @@ import { appNavigator } from '@/common/route/navigator'
 import { MyDialog } from '@/widget/my_dialog/my_dialog'
 import { dialogMaxWidth } from '@/widget/basic/n_dialog/dialog_width'
 import { pushTestPages, stackNames } from './test_routes'
+import { waitFor } from '../support/wait_for'
 
 // A dialog's code loads with the first dialog; fetched once here, every dialog opens within a flush.
 beforeAll(() => import('@/widget/basic/n_dialog/n_dialog.vue'))
@@ -12,7 +13,7 @@ const buttons = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.
 const button = (text: string) => buttons().find((found) => found.textContent?.trim() === text)!
 
 afterEach(async () => {
-  await vi.waitFor(() => expect(document.querySelector('.n-dialog')).toBeNull())
+  await waitFor(() => expect(document.querySelector('.n-dialog')).toBeNull())
 })
 
 type Open = (action: () => void) => Promise<void>
@@ -88,7 +89,7 @@ describe('MyDialog', () => {
     await first
     await flushPromises()
     expect(appNavigator.isDialogOpen).toBe(true)
-    await vi.waitFor(() => expect(buttons()).toHaveLength(1))
+    await waitFor(() => expect(buttons()).toHaveLength(1))
     button('确认').click()
     await second
   })
