@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { registry, PERMANENT } from '@/common/base/controller_registry'
 import { appNavigator } from '@/common/route/navigator'
+import { MemberApi } from '@/api/member_api'
 import { MemberController } from '@/page/profile/member/member_controller'
 import { MemberBinding } from '@/page/profile/member/member_binding'
 import { issueTokens } from '../../standin/auth'
@@ -83,9 +84,11 @@ describe('late member answers', () => {
     await world().store.setMemberId('10001')
     await world().store.setTokens(token, '')
     armFault('/app/member/memberInfo', 'slow', 1, { ms: 50 })
+    const reload = vi.spyOn(MemberApi, 'memberInfo')
     const page = registry.put(MemberController, new MemberController(), PERMANENT)
     page.logout()
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    await reload.mock.results[0]!.value
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(page.memberModel).toBeUndefined()
   })
 })
