@@ -77,6 +77,13 @@ describe('HttpUtil.post', () => {
     expect(transport.sent.map((request) => request.path)).toEqual(['/a'])
   })
 
+  it('joins the address and the path with one slash', async () => {
+    const transport = fakeTransport({ 'https://api.test/a': [ok({ code: 0 })] })
+    HttpUtil.configure({ baseURL: 'https://api.test/', transport: transport.send })
+    await expect(HttpUtil.post('/a')).resolves.toEqual({ code: 0 })
+    expect(transport.sent.map((request) => request.path)).toEqual(['https://api.test/a'])
+  })
+
   it('sends text fields first, lists printed, absent values left out', async () => {
     const transport = use({ '/a': [ok({ code: 0 })] })
     const picture = filePart(new Blob(['jpeg']), 'a.jpg', 'image/jpeg')

@@ -72,7 +72,8 @@ export class HttpUtil {
   private refreshing: { session: number; done: Promise<void> } | undefined
 
   private constructor(options: HttpOptions) {
-    this.baseURL = options.baseURL ?? settings.apiBaseUrl
+    // Paths start with "/": an address given with a trailing one would double it.
+    this.baseURL = (options.baseURL ?? settings.apiBaseUrl).replace(/\/+$/, '')
     this.transport = options.transport ?? platformTransport()
   }
 
