@@ -49,6 +49,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The benchmark's bare frame keeps a stock router as a dev dependency; the app routes and sends with its own code.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['axios', 'vue-router'].map((name) => ({ name, message: 'The app routes and sends with its own code.' })) },
+      ],
+    },
+  },
   // Formatting is Prettier's (npm run format), never a lint error.
   prettier,
 )
