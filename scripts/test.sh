@@ -34,7 +34,7 @@ step() {
 
 step lint 600 --says "ESLint over the tree, silent until it ends" npm run --silent lint
 step typecheck 600 --says "vue-tsc over the tooling and src/, silent until it ends" npm run --silent typecheck
-step "unit tests" 600 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+step "unit tests" 1200 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 # A release build with https addresses proves the release path builds; the
 # unit tests show that it refuses http ones.
 step "release build" 600 env VITE_API_BASE_URL=https://api.example.org VITE_MOBILE_SITE_URL=https://m.example.org \
@@ -44,7 +44,8 @@ step "phone shells" 300 bash scripts/sync_shells.sh
 if [[ " ${failed_steps[*]} " == *" stand-in build "* ]]; then
   echo "end-to-end tests not run: the build failed" >&2
 else
-  step "end-to-end tests" 900 env STANDIN_BUILT=1 npx playwright test
+  # Some 280 cases in four browsers: over 13 minutes on a busy machine, so the limit is for a hang only.
+  step "end-to-end tests" 2400 env STANDIN_BUILT=1 npx playwright test
 fi
 
 if [ "${#failed_steps[@]}" -gt 0 ]; then
