@@ -127,13 +127,14 @@ const SLOW_SAVES: SlowSave[] = [
 for (const save of SLOW_SAVES) {
   test(`a slow save and a back replace no page — ${save.form}`, async ({ page, standin }) => {
     await save.open(page, standin)
-    await standin.fault(save.path, 'slow', { ms: 1500, times: 1 })
+    // The answer waits long enough for the back to land first however busy the machine.
+    await standin.fault(save.path, 'slow', { ms: 4000, times: 1 })
+    const below = (await keys(page)).slice(0, -1)
     await save.send(page).click()
     await page.goBack()
-    await expect.poll(() => keys(page)).not.toContain('')
-    const left = await keys(page)
+    await expect.poll(() => keys(page)).toEqual(below)
     await expect.poll(async () => (await standin.requests(save.path)).length).toBe(1)
-    await page.waitForTimeout(2000)
-    expect(await keys(page)).toEqual(left)
+    await page.waitForTimeout(4500)
+    expect(await keys(page)).toEqual(below)
   })
 }
