@@ -44,6 +44,14 @@ function scripted() {
   return { deps, toasts, answer }
 }
 
+/** The 拍照 / 相册 sheet stands on the body, outside the wall. */
+const sheet = () => document.body.querySelector<HTMLElement>('.my-image-wall__sheet')
+
+async function chooseSource(index: 0 | 1): Promise<void> {
+  sheet()?.querySelectorAll<HTMLButtonElement>('.my-image-wall__source')[index]?.click()
+  await flushPromises()
+}
+
 async function wallWith(count: number, max = 9) {
   const server = scripted()
   const changes: string[][] = []
@@ -128,21 +136,20 @@ describe('the picture wall', () => {
     const { deps, answer } = scripted()
     const page = mount(MyImageWall, { props: { maxCount: 2, deps } })
     await page.find('.my-image-wall__add').trigger('click')
-    await page.findAll('.my-image-wall__source')[1]!.trigger('click')
-    await flushPromises()
+    await chooseSource(1)
     expect(page.find('.my-image-wall__add .van-loading').exists()).toBe(true)
     await answer()
     expect(page.findAll('.my-image-wall__tile')).toHaveLength(1)
     expect(page.find('.my-image-wall__add .van-icon-plus').exists()).toBe(true)
     await page.find('.my-image-wall__add').trigger('click')
-    await page.findAll('.my-image-wall__source')[0]!.trigger('click')
-    await flushPromises()
+    await chooseSource(0)
     await answer()
     expect(page.find('.my-image-wall__add').exists()).toBe(false)
     expect(page.emitted('change')).toEqual([
       [['https://files.example/1.jpg']],
       [['https://files.example/1.jpg', 'https://files.example/2.jpg']],
     ])
+    page.unmount()
   })
 
   it('closes its 拍照 / 相册 sheet on the back key and leaves the page under it', async () => {
@@ -156,7 +163,7 @@ describe('the picture wall', () => {
     const page = mount(MyImageWall, { props: { deps }, attachTo: document.body })
     await page.find('.my-image-wall__add').trigger('click')
     await flushPromises()
-    expect(page.find('.my-image-wall__sheet').isVisible()).toBe(true)
+    expect(sheet()?.style.display).not.toBe('none')
     await appNavigator.back()
     await flushPromises()
     expect([appNavigator.stack.length, appNavigator.holdsBack]).toEqual([2, false])
