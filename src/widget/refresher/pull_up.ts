@@ -29,7 +29,7 @@ function atEnd(element: HTMLElement): boolean {
 /**
  * The pull-up of the load-more footer: only a drag upwards past the end of the
  * list loads, never scrolling alone, so a first page shorter than the screen
- * does not chain requests.
+ * does not chain requests; `loadNow` is the footer's own activation.
  */
 export function usePullUp(root: Ref<HTMLElement | undefined>, options: PullUpOptions) {
   const state = ref<PullUpState>('idle')
@@ -58,8 +58,17 @@ export function usePullUp(root: Ref<HTMLElement | undefined>, options: PullUpOpt
       distance.value = 0
       return
     }
-    state.value = 'loading'
     distance.value = options.threshold
+    await run()
+  }
+
+  /** The footer as a control (a tap, Enter, a screen reader): loads as a pull would, with no drag. */
+  async function loadNow(): Promise<void> {
+    if (state.value === 'idle' && options.canPull()) await run()
+  }
+
+  async function run(): Promise<void> {
+    state.value = 'loading'
     try {
       await options.load()
     } finally {
@@ -72,5 +81,5 @@ export function usePullUp(root: Ref<HTMLElement | undefined>, options: PullUpOpt
   }
 
   onBeforeUnmount(() => clearTimeout(holdTimer))
-  return { state, distance, onTouchStart, onTouchMove, onTouchEnd }
+  return { state, distance, onTouchStart, onTouchMove, onTouchEnd, loadNow }
 }
