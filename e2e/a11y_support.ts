@@ -2,18 +2,54 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { expect, test, type Standin } from './fixtures'
 /**
- * Colours the design fixes by their hex value, kept as given even where their
- * text contrast is short of 4.5:1: the brand colour, the kit's grey #969799,
- * the dialogs' confirm blue, the required star's red, the search hint grey,
- * the selection's free-home green, countdown orange and two button golds, the
- * tickets' three state colours and the life-service tags' orange. Any other
- * colour must pass.
+ * The colours the design fixes by value, each with the elements that draw it in that role; there it
+ * is kept as given even where its text contrast is short of 4.5:1. The same value on any other
+ * element must pass: a grey the design names only as "grey" is the theme's darkened grey.
  */
-const FIXED_COLOURS = new Set([
-  '#c28a3a', '#969799', '#1989fa', '#f44336', '#999999',
-  '#4caf50', '#ff6f32', '#bd894a', '#d1a15d',
-  '#888888', '#c7b8a1', '#ff9800', '#e87137',
-])
+const FIXED_COLOURS: ReadonlyArray<{ colour: string; on: readonly string[] }> = [
+  {
+    // The brand colour: buttons, prices, actions, the rented and chosen states, the selected tab.
+    colour: '#c28a3a',
+    on: [
+      '.n-button', '.app-bar__actions', '.van-tab--active', '.select-button--selected', '.my-steps__title',
+      '.house-row__rent', '.house-sections__body > p', '.house-type-row__rent', '.house-type-list__text',
+      '.project-list__rent', '.project-detail__all', '.home-grid-cell__line', '.house-pic__halves',
+      '.house-status-legend__sample', '.home-table', '.building-tab', '.select-house-list__project-text',
+      '.ticket-row', '.invoice-list__apply', '.invoice-pdf-view__share', '.invoice-register__tab--active',
+      '.my-water__records',
+    ],
+  },
+  // The kit's secondary grey: row values, second lines, counters, later steps, a message's paragraph.
+  {
+    colour: '#969799',
+    on: ['.cell__value', '.my-cell__value', '.my-cell__label', '.field__counter', '.my-steps__title', '.push-message-view__content'],
+  },
+  // The tab bar's inactive labels and the search box's hint.
+  { colour: '#999999', on: ['.bottom-bar__bar', '.search-box'] },
+  // The dialogs' and the wheel's blue, the kit's info buttons.
+  { colour: '#1989fa', on: ['.n-dialog__button--confirm', '.picker', '.n-button--info'] },
+  // The required star.
+  { colour: '#f44336', on: ['.cell-require__star'] },
+  // The selection's free homes, its countdown, the pale and the dark button gold.
+  { colour: '#4caf50', on: ['.choose-home-cell'] },
+  { colour: '#ff6f32', on: ['.select-house-confirm'] },
+  { colour: '#d1a15d', on: ['.n-button'] },
+  { colour: '#bd894a', on: ['.n-button'] },
+  // The palette's grey of the bill page and the tickets' three state colours.
+  { colour: '#888888', on: ['.ticket-row__state', '.my-bill'] },
+  { colour: '#c7b8a1', on: ['.ticket-row__state'] },
+  { colour: '#ff9800', on: ['.ticket-row__state'] },
+  // The life-service tags.
+  { colour: '#e87137', on: ['.life-service__offer-tags'] },
+]
+
+/** Whether axe's node draws one of its colours in the role the design fixes it for. */
+async function inFixedRole(page: Page, target: unknown, colours: readonly (string | undefined)[]): Promise<boolean> {
+  const roles = FIXED_COLOURS.filter((fixed) => colours.includes(fixed.colour)).flatMap((fixed) => fixed.on)
+  const selector: unknown = Array.isArray(target) && target.length === 1 ? target[0] : undefined
+  if (roles.length === 0 || typeof selector !== 'string') return false
+  return page.evaluate(([node, role]) => document.querySelector(node)?.closest(role) != null, [selector, roles.join(', ')] as const)
+}
 
 export interface Screen {
   /** What the screen is, as the test's name. */
@@ -52,22 +88,46 @@ export async function fromMember(page: Page, standin: Standin, row: string, head
   await title(page, heading)
 }
 
-/** Critical and serious violations, but the brand colour's own contrast. */
+/** Critical and serious violations, but the fixed colours' own contrast where the design fixes them. */
 export async function violations(page: Page) {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-  return result.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true
-          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-          return !FIXED_COLOURS.has(data.fgColor ?? '') && !FIXED_COLOURS.has(data.bgColor ?? '')
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
+  const found = []
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
+    const nodes = []
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+        if (await inFixedRole(page, node.target, [data.fgColor, data.bgColor])) continue
+      }
+      nodes.push(`${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+    }
+    if (nodes.length > 0) found.push({ id: violation.id, nodes })
+  }
+  return found
+}
+
+/**
+ * Controls whose hit area (their box, or the larger box of an `app-hit-area`) is under 24×24. Left
+ * out: a PDF's links, which stand inline in its text, and the home tables' index bar, whose labels
+ * stand 16 apart as the design packs them and which a drag along the bar also walks.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [tabindex="0"]'
+    const small: string[] = []
+    for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+      if (control.closest('[inert], [aria-hidden="true"], .pdf-page__link, .home-table__index')) continue
+      const box = control.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0 || getComputedStyle(control).visibility === 'hidden') continue
+      const area = getComputedStyle(control, '::after')
+      const extended = area.content !== 'none' && area.position === 'absolute'
+      const width = Math.max(box.width, extended ? parseFloat(area.width) || 0 : 0)
+      const height = Math.max(box.height, extended ? parseFloat(area.height) || 0 : 0)
+      if (width < 24 || height < 24) small.push(`${Math.round(width)}×${Math.round(height)} ${control.outerHTML.slice(0, 100)}`)
+    }
+    return small
+  })
 }
 
 /** One axe test a screen: walked to, left to settle, then checked. */
@@ -78,6 +138,7 @@ export function axeScreens(screens: readonly Screen[]): void {
       // Let the page's entrance finish, so axe sees it at rest.
       await page.waitForTimeout(400)
       expect(await violations(page)).toEqual([])
+      expect(await smallTargets(page)).toEqual([])
     })
   }
 }
