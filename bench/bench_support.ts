@@ -28,7 +28,13 @@ export async function serve(args: string[], port: number): Promise<ChildProcess>
   })
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error(`preview on ${port} exited with ${child.exitCode}`)
-    if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return child
+    if (
+      await fetch(`http://127.0.0.1:${port}/`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return child
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
   throw new Error(`preview on ${port} did not start`)

@@ -102,10 +102,14 @@ function probe({ tabbar, pause, timing }: { tabbar: string; pause: number; timin
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
     if (delay === pause && typeof handler === 'function' && marks.pauseEnd === undefined) {
       const run = handler as (...args: unknown[]) => void
-      return setTimer((...args: unknown[]) => {
-        marks.pauseEnd ??= performance.now()
-        run(...args)
-      }, delay, ...rest)
+      return setTimer(
+        (...args: unknown[]) => {
+          marks.pauseEnd ??= performance.now()
+          run(...args)
+        },
+        delay,
+        ...rest,
+      )
     }
     return setTimer(handler, delay, ...rest)
   }) as typeof window.setTimeout
@@ -180,9 +184,13 @@ async function main(): Promise<void> {
     const floorFrame = median(floorRuns.map((t) => t.frame))
     const appFcp = median(appRuns.map((t) => t.fcp))
     const floorFcp = median(floorRuns.map((t) => t.fcp))
-    console.log(`first-screen JavaScript: app ${kb(appWeight.gzip)} gzip in ${appWeight.files} files, floor ${kb(floorWeight.gzip)} in ${floorWeight.files}`)
+    console.log(
+      `first-screen JavaScript: app ${kb(appWeight.gzip)} gzip in ${appWeight.files} files, floor ${kb(floorWeight.gzip)} in ${floorWeight.files}`,
+    )
     console.log(`  ratio ${(appWeight.gzip / floorWeight.gzip).toFixed(2)} (budget 1.15), the three middle tabs' pages counted in`)
-    console.log(`  of which fetched when idle after the first paint, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`)
+    console.log(
+      `  of which fetched when idle after the first paint, the three middle tabs' pages: ${kb(appWeight.idle.gzip)} in ${appWeight.idle.files}`,
+    )
     console.log(`returning start, ${CPU_SLOWDOWN}x CPU, 1.6 Mbps / 150 ms, median of ${RUNS}:`)
     console.log(`  tab frame painted ${ms(afterPause)} after the splash pause (budget 300 ms); floor's whole start ${ms(floorFrame)}`)
     // The spread shows how steady the machine was during the runs.

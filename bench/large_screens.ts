@@ -214,7 +214,11 @@ async function timeScreen(browser: Browser, origin: string, screen: Screen, side
 }
 
 async function control(origin: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${origin}/__standin${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const response = await fetch(`${origin}/__standin${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   const answer = (await response.json()) as Record<string, unknown>
   if (answer.ok !== true) throw new Error(`stand-in ${path}: ${JSON.stringify(answer)}`)
   return answer
@@ -235,7 +239,12 @@ async function saveRows(origin: string): Promise<void> {
     building_1: await standinAnswer(origin, '/api/buildingHouseList', { projectId: '1', buildNum: '1', unitNum: '' }),
     building_2: await standinAnswer(origin, '/api/buildingHouseList', { projectId: '1', buildNum: '2', unitNum: '' }),
     check: await standinAnswer(origin, '/app/chooseHouse/checkChooseDate', { chooseHouseBatchId: '3' }, 10003),
-    choose_table: await standinAnswer(origin, '/app/chooseHouse/getChooseHousePicData', { projectId: '1', buildName: '', unitName: '', chooseHouseBatchId: '3' }, 10003),
+    choose_table: await standinAnswer(
+      origin,
+      '/app/chooseHouse/getChooseHousePicData',
+      { projectId: '1', buildName: '', unitName: '', chooseHouseBatchId: '3' },
+      10003,
+    ),
     bills: await standinAnswer(origin, '/app/invoice/invoiceRegister', {}, 10001),
   }
   mkdirSync(PAGES_DATA, { recursive: true })
@@ -265,9 +274,15 @@ export async function largeScreens(browser: Browser, appPort: number): Promise<v
       const plainPainted = median(plainRuns.map((run) => run.painted))
       const untimed = [...appRuns, ...plainRuns].some((run) => !run.timed) ? ' (some runs two animation frames after the rows came)' : ''
       console.log(`  ${screen.name}:`)
-      console.log(`    tap to painted ${ms(painted)}, plain ${ms(plainPainted)}, ratio ${(painted / plainPainted).toFixed(2)} (budget 1.10)${untimed}`)
-      console.log(`    longest task ${ms(median(appRuns.map((run) => run.longest)))}, plain ${ms(median(plainRuns.map((run) => run.longest)))} (budget under ${screen.taskBudget} ms)`)
-      console.log(`    each run: ${appRuns.map((run) => `${Math.round(run.painted)}/${Math.round(run.longest)}`).join(', ')} ms; plain ${plainRuns.map((run) => `${Math.round(run.painted)}/${Math.round(run.longest)}`).join(', ')} ms`)
+      console.log(
+        `    tap to painted ${ms(painted)}, plain ${ms(plainPainted)}, ratio ${(painted / plainPainted).toFixed(2)} (budget 1.10)${untimed}`,
+      )
+      console.log(
+        `    longest task ${ms(median(appRuns.map((run) => run.longest)))}, plain ${ms(median(plainRuns.map((run) => run.longest)))} (budget under ${screen.taskBudget} ms)`,
+      )
+      console.log(
+        `    each run: ${appRuns.map((run) => `${Math.round(run.painted)}/${Math.round(run.longest)}`).join(', ')} ms; plain ${plainRuns.map((run) => `${Math.round(run.painted)}/${Math.round(run.longest)}`).join(', ')} ms`,
+      )
     }
   } finally {
     app.kill()

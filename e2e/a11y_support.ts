@@ -11,11 +11,27 @@ const FIXED_COLOURS: ReadonlyArray<{ colour: string; on: readonly string[] }> = 
     // The brand colour: buttons, prices, actions, the rented and chosen states, the selected tab.
     colour: '#c28a3a',
     on: [
-      '.n-button', '.app-bar__actions', '.van-tab--active', '.select-button--selected', '.my-steps__title',
-      '.house-row__rent', '.house-sections__body > p', '.house-type-row__rent', '.house-type-list__text',
-      '.project-list__rent', '.project-detail__all', '.home-grid-cell__line', '.house-pic__halves',
-      '.house-status-legend__sample', '.home-table', '.building-tab', '.select-house-list__project-text',
-      '.ticket-row', '.invoice-list__apply', '.invoice-pdf-view__share', '.invoice-register__tab--active',
+      '.n-button',
+      '.app-bar__actions',
+      '.van-tab--active',
+      '.select-button--selected',
+      '.my-steps__title',
+      '.house-row__rent',
+      '.house-sections__body > p',
+      '.house-type-row__rent',
+      '.house-type-list__text',
+      '.project-list__rent',
+      '.project-detail__all',
+      '.home-grid-cell__line',
+      '.house-pic__halves',
+      '.house-status-legend__sample',
+      '.home-table',
+      '.building-tab',
+      '.select-house-list__project-text',
+      '.ticket-row',
+      '.invoice-list__apply',
+      '.invoice-pdf-view__share',
+      '.invoice-register__tab--active',
       '.my-water__records',
     ],
   },
@@ -114,7 +130,8 @@ export async function violations(page: Page) {
  */
 export function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [tabindex="0"]'
+    const CONTROLS =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [tabindex="0"]'
     const small: string[] = []
     for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
       if (control.closest('[inert], [aria-hidden="true"], .pdf-page__link, .home-table__index')) continue

@@ -110,7 +110,9 @@ const SCREENS: Screen[] = [
     name: 'invalid contract',
     open: async (page, standin) => {
       await standin.signIn(10001)
-      await page.goto(`/e2e/frame/index.html?open=${encodeURIComponent('/myContractView')}&args=${encodeURIComponent(JSON.stringify({ id: 207 }))}`)
+      await page.goto(
+        `/e2e/frame/index.html?open=${encodeURIComponent('/myContractView')}&args=${encodeURIComponent(JSON.stringify({ id: 207 }))}`,
+      )
       await expect(top(page).locator('.contract-view__column-value').first()).toBeVisible()
     },
   },

@@ -42,7 +42,18 @@ test('a tenant sees the tenant services, the house card and the badge; the heade
   await openProfile(page, standin, 10001)
   await expect(name(page)).toHaveText('李明')
   await expect(profile(page).locator('.profile-home__address')).toHaveText('澄枫苑一期3号楼2单元1502室')
-  await expect(services(page)).toHaveText(['报修登记', '我的发票', '租客业务', '线上投诉', '联系管家', '工作建议', '我的收藏', '我的足迹', '业务介绍', '关于我们'])
+  await expect(services(page)).toHaveText([
+    '报修登记',
+    '我的发票',
+    '租客业务',
+    '线上投诉',
+    '联系管家',
+    '工作建议',
+    '我的收藏',
+    '我的足迹',
+    '业务介绍',
+    '关于我们',
+  ])
   await expect(profile(page).locator('.new-badge__badge')).toHaveText('3')
   await expect(profile(page).locator('.profile-home__house-value')).toHaveText(['2026-08-31', '12天', '/', '/'])
   await shot(page, 'account-profile-tenant')
@@ -66,7 +77,10 @@ test('a tenant sees the tenant services, the house card and the badge; the heade
   await shot(page, 'account-member')
 })
 
-test('an invited applicant sees the selection banner and no house card; one without authentication is offered it', async ({ page, standin }) => {
+test('an invited applicant sees the selection banner and no house card; one without authentication is offered it', async ({
+  page,
+  standin,
+}) => {
   await openProfile(page, standin, 10004)
   await expect(name(page)).toHaveText('赵敏')
   await expect(profile(page).locator('.profile-home__banner')).toBeVisible()
@@ -103,7 +117,18 @@ test('an unbound member is offered the binding from a tool row and binds a contr
   await expect(page.getByText('绑定成功')).toBeVisible()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
 
-  await expect(services(page)).toHaveText(['报修登记', '我的发票', '租客业务', '线上投诉', '联系管家', '工作建议', '我的收藏', '我的足迹', '业务介绍', '关于我们'])
+  await expect(services(page)).toHaveText([
+    '报修登记',
+    '我的发票',
+    '租客业务',
+    '线上投诉',
+    '联系管家',
+    '工作建议',
+    '我的收藏',
+    '我的足迹',
+    '业务介绍',
+    '关于我们',
+  ])
   await expect(profile(page).locator('.profile-home__address')).toHaveText('澄枫苑二期5号楼1单元802室')
   // No running rent: "/" sends the bill tool to the other bill list.
   await profile(page).getByRole('button', { name: '我的账单' }).click()
@@ -163,7 +188,10 @@ test('signs up, signs out, and signs in again by password and by SMS code', asyn
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
   await expect(name(page)).toHaveText('未登录')
-  const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user_token'), localStorage.getItem('CapacitorStorage.member_id')])
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.user_token'),
+    localStorage.getItem('CapacitorStorage.member_id'),
+  ])
   expect(stored).toEqual(['', null])
 
   await name(page).click()

@@ -69,7 +69,10 @@ test('a failed door-state load shows the error view, and 刷新试试 loads the 
   await expect(top(page).locator('.door-page__action')).toHaveCount(3)
 })
 
-test('the change: a wrong old password is refused with the server\'s message, the right one lands on the lock page', async ({ page, standin }) => {
+test("the change: a wrong old password is refused with the server's message, the right one lands on the lock page", async ({
+  page,
+  standin,
+}) => {
   await openDoor(page, standin)
   await top(page).getByRole('button', { name: '修改门锁密码' }).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door', '/doorChangePassword'])
@@ -97,7 +100,10 @@ test('the change: a wrong old password is refused with the server\'s message, th
   expect(await standin.requests('/app/door/doorChangePassword')).toHaveLength(2)
 })
 
-test('the reset: the code is requested and counted down, 123456 resets it, and the change then takes the new password', async ({ page, standin }) => {
+test('the reset: the code is requested and counted down, 123456 resets it, and the change then takes the new password', async ({
+  page,
+  standin,
+}) => {
   await openDoor(page, standin)
   await top(page).getByRole('button', { name: '重置门锁密码' }).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door', '/doorResetPassword'])
@@ -131,7 +137,7 @@ test('the reset: the code is requested and counted down, 123456 resets it, and t
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door'])
 })
 
-test('the reset keeps the digits of a pasted text, then cuts them to the field\'s length', async ({ page, standin }) => {
+test("the reset keeps the digits of a pasted text, then cuts them to the field's length", async ({ page, standin }) => {
   await openDoor(page, standin)
   await top(page).getByRole('button', { name: '重置门锁密码' }).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/door', '/doorResetPassword'])
@@ -160,7 +166,10 @@ test('the back key leaves a half-filled form for the lock page', async ({ page, 
   await expect(top(page).getByText('澄枫苑一期3号楼2单元1502室')).toBeVisible()
 })
 
-test('the view, opened as a message link does: refused for another number, then the password after the tenant\'s own', async ({ page, standin }) => {
+test("the view, opened as a message link does: refused for another number, then the password after the tenant's own", async ({
+  page,
+  standin,
+}) => {
   await standin.signIn(10001)
   await page.goto('/e2e/frame/index.html?part=links')
   test.skip((await page.title()) !== 'frame widgets', 'the frame harness is not part of this build')

@@ -82,7 +82,10 @@ async function startVite(args: string[], port: number): Promise<ChildProcess> {
   const deadline = Date.now() + 60_000
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`vite ${args[0] ?? ''} on port ${port} exited with ${child.exitCode}`)
-    const up = await fetch(`http://127.0.0.1:${port}/site/`).then((r) => r.ok, () => false)
+    const up = await fetch(`http://127.0.0.1:${port}/site/`).then(
+      (r) => r.ok,
+      () => false,
+    )
     if (up) return child
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
@@ -217,7 +220,8 @@ export async function pullUp(page: Page, list: Locator): Promise<void> {
   const bottom = box ? Math.round(Math.min(box.y + box.height - 20, 800)) : 700
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: bottom }] })
-  for (let y = bottom - 40; y >= bottom - 320; y -= 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  for (let y = bottom - 40; y >= bottom - 320; y -= 40)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }
@@ -258,7 +262,8 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   const start = box ? Math.round(box.y + 20) : 120
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] })
-  for (let y = start + 40; y <= start + 320; y += 40) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  for (let y = start + 40; y <= start + 320; y += 40)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await touch.detach()
 }

@@ -66,7 +66,9 @@ test.describe('pages open and close with their route transition', () => {
     await page.goto('/')
     await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
     await page.locator('.privacy-page__link').click()
-    await expect.poll(async () => (await worn())['/web'] ?? []).toEqual(expect.arrayContaining(['page-slide-enter-active', 'page-slide-enter-to']))
+    await expect
+      .poll(async () => (await worn())['/web'] ?? [])
+      .toEqual(expect.arrayContaining(['page-slide-enter-active', 'page-slide-enter-to']))
     await expect(page.locator('.page-stack')).toHaveClass(/page-stack--forward/)
     await expect(page.locator('.page-host[data-route="/web"]')).not.toHaveClass(/page-slide/)
     await page.goBack()

@@ -62,7 +62,7 @@ test('a double tap on 同意 builds the tab frame once', async ({ page }) => {
   expect(await routes()).toEqual(['/splash', '/privacy', '/bottomBar'])
 })
 
-test('the policy link opens the mobile site\'s page in the web page, and back returns to the guide', async ({ page }) => {
+test("the policy link opens the mobile site's page in the web page, and back returns to the guide", async ({ page }) => {
   await page.goto('/')
   await page.getByText('点击查看《隐私政策》').click()
   await expect.poll(() => stack(page)).toEqual(['/privacy', '/web'])
@@ -83,8 +83,20 @@ test.describe('one back press leaves the web page also after a link was followed
   const site = (page: Page) => page.frameLocator('.web-page__view')
   const LINKS: Array<[string, (page: Page) => Promise<void>]> = [
     ['to a new document', (page) => site(page).getByRole('link', { name: '返回澄枫苑首页' }).click()],
-    ['to a hash route of the same document', (page) => site(page).locator('body').evaluate(() => void (location.hash = '#/vr/7'))],
-    ['by a pushState of the same document', (page) => site(page).locator('body').evaluate(() => history.pushState({}, '', '?tab=2'))],
+    [
+      'to a hash route of the same document',
+      (page) =>
+        site(page)
+          .locator('body')
+          .evaluate(() => void (location.hash = '#/vr/7')),
+    ],
+    [
+      'by a pushState of the same document',
+      (page) =>
+        site(page)
+          .locator('body')
+          .evaluate(() => history.pushState({}, '', '?tab=2')),
+    ],
   ]
   for (const [kind, follow] of LINKS) {
     test(kind, async ({ page }) => {
@@ -103,7 +115,10 @@ test.describe('one back press leaves the web page also after a link was followed
     })
   }
 
-  test('leaving by the back arrow after a hash route pops the web page alone, and the next back pops the page below', async ({ page, standin }) => {
+  test('leaving by the back arrow after a hash route pops the web page alone, and the next back pops the page below', async ({
+    page,
+    standin,
+  }) => {
     await standin.storeOnPhone({ privacy_flag: '1' })
     await page.addInitScript(() => {
       const seen = { pops: 0 }
@@ -120,7 +135,9 @@ test.describe('one back press leaves the web page also after a link was followed
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/houseDetail', '/web'])
     await expect(site(page).locator('#title')).toHaveText('VR看房')
     const before = await historyLength(page)
-    await site(page).locator('body').evaluate(() => void (location.hash = '#/vr/8'))
+    await site(page)
+      .locator('body')
+      .evaluate(() => void (location.hash = '#/vr/8'))
     await expect.poll(() => historyLength(page)).toBe(before + 2)
 
     await page.locator('.app-bar__back').last().click()
@@ -160,7 +177,8 @@ test('the analytics, map and crash-report layers start once, in that order, and 
   const log = () => page.evaluate(() => (window as unknown as { __platformLog?: Array<{ layer: string; method: string }> }).__platformLog)
   await expect(page.getByText('个人信息保护指引', { exact: true })).toBeVisible()
   test.skip((await log()) === undefined, 'this build records no platform calls (window.__platformLog)')
-  const sdks = async () => ((await log()) ?? []).map(({ layer, method }) => `${layer}.${method}`).filter((name) => /^(umeng|baiduMap|bugly)\./.test(name))
+  const sdks = async () =>
+    ((await log()) ?? []).map(({ layer, method }) => `${layer}.${method}`).filter((name) => /^(umeng|baiduMap|bugly)\./.test(name))
   expect(await sdks()).toEqual([])
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect(page.locator('.bottom-bar')).toBeVisible()

@@ -82,7 +82,7 @@ for (const [name, arrange] of [
   })
 }
 
-test('the PDF view shows a document\'s Chinese text, which needs the CMaps', async ({ page }) => {
+test("the PDF view shows a document's Chinese text, which needs the CMaps", async ({ page }) => {
   await open(page, 'part=pdf&url=/standin-files/media/sample_invoice.pdf')
   const first = page.locator('.pdf-page').first()
   await expect(first.locator('.pdf-page__text')).toContainText('电子发票（普通发票）')

@@ -25,10 +25,14 @@ test('the home tab loads, fades its header, and its search lands on the filtered
   await page.waitForTimeout(300)
   await shot(page, 'house-home-top')
 
-  await home(page).locator('.home-page__scroll').evaluate((list) => list.scrollTo(0, 400))
+  await home(page)
+    .locator('.home-page__scroll')
+    .evaluate((list) => list.scrollTo(0, 400))
   await expect(home(page).locator('.home-page__top')).toHaveCSS('opacity', '0')
   await shot(page, 'house-home-scrolled')
-  await home(page).locator('.home-page__scroll').evaluate((list) => list.scrollTo(0, 0))
+  await home(page)
+    .locator('.home-page__scroll')
+    .evaluate((list) => list.scrollTo(0, 0))
   await expect(home(page).locator('.home-page__top')).toHaveCSS('opacity', '1')
 
   await home(page).getByPlaceholder('搜索您想住的房屋').fill('酒仙桥')
@@ -55,7 +59,9 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
   await expect(rows(page).nth(13).getByAltText('VR看房')).toBeVisible()
   await expect(rows(page).nth(12).getByAltText('VR看房')).toHaveCount(0)
   await shot(page, 'house-search-list')
-  await searchList(page).locator('.house-search-list__list').evaluate((list) => list.scrollTo(0, 0))
+  await searchList(page)
+    .locator('.house-search-list__list')
+    .evaluate((list) => list.scrollTo(0, 0))
 
   await searchList(page).locator('.filter-header__slot', { hasText: '区域' }).click()
   await expect(searchList(page).locator('.filter-header__menu--open .filter-header__row--selected')).toHaveCount(0)
@@ -96,7 +102,9 @@ test('the map shows a balloon per placed project and a tap opens its details', a
   await expect(markers).toHaveCount(21)
   const icon = markers.first().locator('img')
   await expect(icon).toHaveAttribute('src', /^data:image\/png;base64,/)
-  expect(await icon.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight, img.width, img.height])).toEqual([240, 140, 120, 70])
+  expect(await icon.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight, img.width, img.height])).toEqual([
+    240, 140, 120, 70,
+  ])
   await shot(page, 'house-map')
   await top(page).locator('.placeholder-map__marker[data-identifier="4"]').click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/map', '/projectDetail'])

@@ -201,8 +201,15 @@ test('a refused registration says only 意向登记失败 and keeps the answers'
   await form.getByPlaceholder('请输入企业名称').fill('北京朝阳科技有限公司')
   await form.getByPlaceholder('请输入姓名').fill('王芳')
   for (const [row, option] of [
-    ['性别', '女'], ['证件类型', '其他'], ['婚姻状态', '已婚'], ['申请人是否在朝阳区缴纳社保', '否'],
-    ['申请人在朝阳是否购房', '否'], ['总人口', '2人'], ['家庭结构', '夫妻'], ['意向项目', '澄枫苑一期'], ['意向户型', '一室一厅'],
+    ['性别', '女'],
+    ['证件类型', '其他'],
+    ['婚姻状态', '已婚'],
+    ['申请人是否在朝阳区缴纳社保', '否'],
+    ['申请人在朝阳是否购房', '否'],
+    ['总人口', '2人'],
+    ['家庭结构', '夫妻'],
+    ['意向项目', '澄枫苑一期'],
+    ['意向户型', '一室一厅'],
   ] as const) {
     if (row === '婚姻状态') {
       await form.getByPlaceholder('请输入证件号码').fill('A1234567')
@@ -219,7 +226,9 @@ test('a refused registration says only 意向登记失败 and keeps the answers'
 })
 
 test('the building picture page opened as a message link would', async ({ page }) => {
-  await page.goto(`/e2e/frame/index.html?open=/housePic&args=${encodeURIComponent(JSON.stringify({ projectId: 1, projectName: '澄枫苑一期', houseTypeId: 102 }))}`)
+  await page.goto(
+    `/e2e/frame/index.html?open=/housePic&args=${encodeURIComponent(JSON.stringify({ projectId: 1, projectName: '澄枫苑一期', houseTypeId: 102 }))}`,
+  )
   test.skip((await page.title()) !== 'frame widgets', 'the widget harness is not part of this build')
   const pic = top(page)
   await expect(pic.locator('.app-bar__title')).toHaveText('房屋')
@@ -251,8 +260,12 @@ test('benchmark: switching building or unit on the largest table', async ({ page
   }
   const costs: number[] = []
   const steps: Array<[string, string[]]> = [
-    ['2号楼', ['2号楼', '1单元']], ['3单元', ['2号楼', '3单元']], ['4号楼', ['4号楼', '1单元']],
-    ['2单元', ['4号楼', '2单元']], ['1号楼', ['1号楼', '1单元']], ['3单元', ['1号楼', '3单元']],
+    ['2号楼', ['2号楼', '1单元']],
+    ['3单元', ['2号楼', '3单元']],
+    ['4号楼', ['4号楼', '1单元']],
+    ['2单元', ['4号楼', '2单元']],
+    ['1号楼', ['1号楼', '1单元']],
+    ['3单元', ['1号楼', '3单元']],
   ]
   for (const [chip, selected] of steps) {
     const before = await scriptMs()

@@ -39,7 +39,10 @@ test('the return key submits the door-lock password change', async ({ page, stan
   expect(await standin.requests('/app/door/doorChangePassword')).toHaveLength(1)
 })
 
-test('a select row\'s wheel is modal: named, the focus inside, the page behind inert, the focus back on close', async ({ page, standin }) => {
+test("a select row's wheel is modal: named, the focus inside, the page behind inert, the focus back on close", async ({
+  page,
+  standin,
+}) => {
   await start(page, standin, 10002)
   await page.locator('.home-page').getByRole('button', { name: '意向登记' }).click()
   await title(page, '意向登记')
@@ -59,7 +62,7 @@ test('a select row\'s wheel is modal: named, the focus inside, the page behind i
   await expect(row).toBeFocused()
 })
 
-test('an opened page\'s title takes the focus, and back gives it to the control that opened the page', async ({ page, standin }) => {
+test("an opened page's title takes the focus, and back gives it to the control that opened the page", async ({ page, standin }) => {
   await profile(page, standin)
   const opener = page.locator('.profile-home').getByRole('button', { name: '关于我们' })
   await opener.focus()

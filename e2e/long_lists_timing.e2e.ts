@@ -63,7 +63,10 @@ test.describe('a 200-bill invoice request', () => {
     expect(longest).toBeLessThan(100)
   })
 
-  test('a tap anywhere on a row ticks it, the disabled row is grey, and all the tickable bills add up to the fen', async ({ page, standin }) => {
+  test('a tap anywhere on a row ticks it, the disabled row is grey, and all the tickable bills add up to the fen', async ({
+    page,
+    standin,
+  }) => {
     await openInvoiceList(page, standin)
     await top(page).getByRole('button', { name: '申请发票' }).click()
     const boxes = top(page).getByRole('checkbox')
@@ -89,7 +92,13 @@ test.describe('a 200-bill invoice request', () => {
 
 /** 400 homes: 40 floors of 10. */
 const FLOORS = Array.from({ length: 40 }, (_, index) => String(40 - index))
-const home = (floor: string, at: number) => ({ id: Number(floor) * 100 + at, roomNum: `${floor}${String(at).padStart(2, '0')}`, type: '两居室', area: '89', status: '1' })
+const home = (floor: string, at: number) => ({
+  id: Number(floor) * 100 + at,
+  roomNum: `${floor}${String(at).padStart(2, '0')}`,
+  type: '两居室',
+  area: '89',
+  status: '1',
+})
 const TABLE = {
   infoMap: {
     projectId: 1,
@@ -99,21 +108,46 @@ const TABLE = {
     buildList: ['1', '2'],
     unitList: ['1', '2'],
     floorList: FLOORS,
-    floorVoList: FLOORS.map((floor) => ({ name: `${floor}层`, tagIndex: floor, houseList: Array.from({ length: 10 }, (_, at) => home(floor, at + 1)) })),
+    floorVoList: FLOORS.map((floor) => ({
+      name: `${floor}层`,
+      tagIndex: floor,
+      houseList: Array.from({ length: 10 }, (_, at) => home(floor, at + 1)),
+    })),
   },
   orientationVoList: [],
   typeVoList: [],
 }
-const BUILDING = { unitNumList: ['1', '2'], houseVoList: FLOORS.flatMap((floor) => Array.from({ length: 10 }, (_, at) => ({ ...home(floor, at + 1), name: home(floor, at + 1).roomNum }))) }
+const BUILDING = {
+  unitNumList: ['1', '2'],
+  houseVoList: FLOORS.flatMap((floor) =>
+    Array.from({ length: 10 }, (_, at) => ({ ...home(floor, at + 1), name: home(floor, at + 1).roomNum })),
+  ),
+}
 
 const TABLES = [
   { route: '/houseNewPic', args: { projectId: 1 }, path: '/api/getHousePicData', data: TABLE, cell: '.browse-home-cell', bound: 100 },
-  { route: '/houseChoosePic', args: { projectId: 1, chooseHouseBatchId: 1, flag: 1 }, path: '/app/chooseHouse/getChooseHousePicData', data: TABLE, cell: '.choose-home-cell', bound: 100 },
-  { route: '/housePic', args: { projectId: 1, projectName: '澄枫苑一期', houseTypeId: 102 }, path: '/api/buildingHouseList', data: BUILDING, cell: '.building-tab__home', bound: 50 },
+  {
+    route: '/houseChoosePic',
+    args: { projectId: 1, chooseHouseBatchId: 1, flag: 1 },
+    path: '/app/chooseHouse/getChooseHousePicData',
+    data: TABLE,
+    cell: '.choose-home-cell',
+    bound: 100,
+  },
+  {
+    route: '/housePic',
+    args: { projectId: 1, projectName: '澄枫苑一期', houseTypeId: 102 },
+    path: '/api/buildingHouseList',
+    data: BUILDING,
+    cell: '.building-tab__home',
+    bound: 50,
+  },
 ]
 
 for (const table of TABLES) {
-  test(`${table.route} with 400 homes paints them with no task of ${table.bound} ms once its answer comes, at a quarter of the speed`, async ({ page }) => {
+  test(`${table.route} with 400 homes paints them with no task of ${table.bound} ms once its answer comes, at a quarter of the speed`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000)
     await recordLongTasks(page)
     const longest = await leastOf(RUNS, async () => {
@@ -138,6 +172,8 @@ test('the index bar jumps to a floor not yet built', async ({ page }) => {
   await page.goto(`/e2e/frame/index.html?open=/houseNewPic&args=${encodeURIComponent(JSON.stringify({ projectId: 1 }))}`)
   test.skip((await page.title()) !== 'frame widgets', 'the widget harness is not part of this build')
   await expect(top(page).locator('.browse-home-cell').first()).toBeVisible()
-  await top(page).locator('.home-table__index-label', { hasText: /^\s*1\s*$/ }).click()
+  await top(page)
+    .locator('.home-table__index-label', { hasText: /^\s*1\s*$/ })
+    .click()
   await expect(top(page).locator('.home-table__floor-title', { hasText: /^1层$/ })).toBeInViewport()
 })

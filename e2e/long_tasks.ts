@@ -36,7 +36,11 @@ export async function longestTaskSince(page: Page, since: number): Promise<numbe
  * runner's locators walk the whole tree at every poll, long tasks of their own on a large list.
  */
 export async function waitForCount(page: Page, selector: string, count: number): Promise<void> {
-  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector, count }, { polling: 200, timeout: 20_000 })
+  await page.waitForFunction(
+    ({ selector, count }) => document.querySelectorAll(selector).length >= count,
+    { selector, count },
+    { polling: 200, timeout: 20_000 },
+  )
 }
 
 /**

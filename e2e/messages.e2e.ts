@@ -60,7 +60,10 @@ test.describe('messages', () => {
     expect((await standin.requests('/app/pushMessage/pushMessageChange')).map((entry) => entry.fields)).toEqual([{ id: '1' }])
   })
 
-  test('each kind of link: a record, a list and a link-only screen open; the list itself stays; a refused link shows the message', async ({ page, standin }) => {
+  test('each kind of link: a record, a list and a link-only screen open; the list itself stays; a refused link shows the message', async ({
+    page,
+    standin,
+  }) => {
     await openMessages(page, standin)
 
     await card(page, '电子发票已开具').click()
@@ -120,7 +123,10 @@ test.describe('messages', () => {
 })
 
 test.describe('invoices', () => {
-  test('a tenant applies for an invoice on the 0.10 and 0.20 bills: the total is 0.3 from the bar to the request', async ({ page, standin }) => {
+  test('a tenant applies for an invoice on the 0.10 and 0.20 bills: the total is 0.3 from the bar to the request', async ({
+    page,
+    standin,
+  }) => {
     await openInvoices(page, standin)
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/invoiceList'])
     const rows = top(page).locator('.ticket-row')
@@ -169,7 +175,13 @@ test.describe('invoices', () => {
     await shot(page, 'invoices-success')
     const saves = await standin.requests('/app/invoice/saveInvoice')
     expect(saves.map((entry) => entry.fault ?? 'answered')).toEqual(['500', 'answered'])
-    expect(saves[1]!.fields).toEqual({ createMemo: '单位报销，请开电子发票', createPerson: '', billIds: '14,13', payTotal: '0.3', invoiceType: '2' })
+    expect(saves[1]!.fields).toEqual({
+      createMemo: '单位报销，请开电子发票',
+      createPerson: '',
+      billIds: '14,13',
+      payTotal: '0.3',
+      invoiceType: '2',
+    })
 
     await top(page).getByRole('button', { name: '返   回' }).click()
     await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/invoiceList'])
@@ -222,7 +234,10 @@ test.describe('invoices', () => {
     await shot(page, 'invoices-detail-status3')
   })
 
-  test('the electronic invoice opens as a PDF and is shared as "电子发票.pdf"; the broken one fails to share', async ({ page, standin }) => {
+  test('the electronic invoice opens as a PDF and is shared as "电子发票.pdf"; the broken one fails to share', async ({
+    page,
+    standin,
+  }) => {
     const fileRequests: Array<string | undefined> = []
     page.on('request', (request) => {
       if (request.url().includes('/standin-files/media/')) fileRequests.push(request.headers().authorization)

@@ -153,7 +153,9 @@ const BLANKS: BlankCase[] = [
 for (const blank of BLANKS) {
   test(`the ${blank.screen} keeps its two blanks`, async ({ page, standin }) => {
     await blank.open(page, standin)
-    const texts = await top(page).locator(blank.text).evaluateAll((elements) => elements.map((element) => element.textContent))
+    const texts = await top(page)
+      .locator(blank.text)
+      .evaluateAll((elements) => elements.map((element) => element.textContent))
     expect(texts.length).toBeGreaterThan(0)
     for (const text of texts) expect(text).toMatch(blank.expected)
     await shot(page, `measure-blanks-${blank.screen.replaceAll(' ', '-')}`)
@@ -242,7 +244,9 @@ test("the later bills' button is in the palette's grey", async ({ page, standin 
   await profileEntry(page, standin, '我的账单', '我的账单')
   const buttons = top(page).locator('.my-bill__pay')
   await expect(buttons.nth(1)).toBeVisible()
-  const colours = await buttons.evaluateAll((all) => all.map((button) => [getComputedStyle(button).color, getComputedStyle(button).borderTopColor]))
+  const colours = await buttons.evaluateAll((all) =>
+    all.map((button) => [getComputedStyle(button).color, getComputedStyle(button).borderTopColor]),
+  )
   expect(colours[0]).toEqual(['rgb(194, 138, 58)', 'rgb(194, 138, 58)'])
   for (const later of colours.slice(1)) expect(later).toEqual(['rgb(136, 136, 136)', 'rgb(136, 136, 136)'])
 })
@@ -274,7 +278,11 @@ test("a tap on a tenant-business record's button line opens it", async ({ page, 
 })
 
 const AVATARS = [
-  { screen: 'profile header', open: (page: Page, standin: Standin) => onTab(page, standin, '我的', 10001), picture: '.profile-home .avatar > img' },
+  {
+    screen: 'profile header',
+    open: (page: Page, standin: Standin) => onTab(page, standin, '我的', 10001),
+    picture: '.profile-home .avatar > img',
+  },
   {
     screen: 'tenant-business header',
     open: (page: Page, standin: Standin) => profileEntry(page, standin, '租客业务', '租客业务'),
@@ -307,7 +315,9 @@ test('the complaint chips stand 12 apart in a row and 2 apart between rows', asy
   await page.locator('.complaint-dialog').getByRole('button', { name: '继续投诉' }).click()
   const chips = top(page).locator('.ticket-chips__chip')
   await expect(chips.first()).toBeVisible()
-  const boxes = await chips.evaluateAll((all) => all.map((chip) => chip.getBoundingClientRect()).map(({ left, right, top, bottom }) => ({ left, right, top, bottom })))
+  const boxes = await chips.evaluateAll((all) =>
+    all.map((chip) => chip.getBoundingClientRect()).map(({ left, right, top, bottom }) => ({ left, right, top, bottom })),
+  )
   const inRow: number[] = []
   const betweenRows: number[] = []
   boxes.slice(1).forEach((box, index) => {

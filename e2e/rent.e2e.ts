@@ -56,7 +56,11 @@ test('a tenant pays the first bill by WeChat, then the next by Alipay, in the or
 
   await bills.locator('.my-bill__pay').first().click()
   await expect(payButton(page)).toHaveText('确认支付')
-  await expect(top(page).locator('.my-cell')).toHaveText([/房屋地址\s*澄枫苑一期3号楼2单元1502室/, /账单周期\s*2026年11月/, /缴纳金额\s*2350.00元/])
+  await expect(top(page).locator('.my-cell')).toHaveText([
+    /房屋地址\s*澄枫苑一期3号楼2单元1502室/,
+    /账单周期\s*2026年11月/,
+    /缴纳金额\s*2350.00元/,
+  ])
   await shot(page, 'rent-pay-idle')
 
   await payment(request, standin, { sdk: 'success' })
@@ -118,7 +122,11 @@ test('Alipay "8000" ends on the result page once the server says paid', async ({
   await expect(payButton(page)).toHaveText('支付中...')
 })
 
-test('Alipay "8000" while the server still waits keeps 支付中... without a second order; back shows the reloaded bills', async ({ page, standin, request }) => {
+test('Alipay "8000" while the server still waits keeps 支付中... without a second order; back shows the reloaded bills', async ({
+  page,
+  standin,
+  request,
+}) => {
   await openFirstPayment(page, standin)
   await top(page).locator('.rent-pay__method', { hasText: '支付宝' }).click()
   await payment(request, standin, { sdk: '8000' })
@@ -168,7 +176,17 @@ test('the contract, its document, and the invalid contracts', async ({ page, sta
   const contract = top(page)
   await expect(contract.locator('.contract-view__column-value')).toHaveText(['市场合同', '执行中', '2350.00元/月'])
   await expect(contract.locator('.contract-view__heading-size')).toHaveText('68.5平米 |  两室一厅')
-  await expect(contract.locator('.cell .cell__title')).toHaveText(['租客姓名', '单位名称', '合同租期', '合同类型', '月租金', '我的账单', '查看合同', '申请发票', '失效合同'])
+  await expect(contract.locator('.cell .cell__title')).toHaveText([
+    '租客姓名',
+    '单位名称',
+    '合同租期',
+    '合同类型',
+    '月租金',
+    '我的账单',
+    '查看合同',
+    '申请发票',
+    '失效合同',
+  ])
   await shot(page, 'rent-contract')
 
   await contract.locator('.cell', { hasText: '查看合同' }).click()
@@ -181,7 +199,9 @@ test('the contract, its document, and the invalid contracts', async ({ page, sta
   await contract.locator('.cell', { hasText: '失效合同' }).click()
   await expect(top(page)).toContainText('暂无失效合同')
   await shot(page, 'rent-contract-invalid-list')
-  expect((await standin.requests('/app/contract/invalidContractList')).map((entry) => entry.fields)).toEqual([{ pageNo: '1', pageSize: '20' }])
+  expect((await standin.requests('/app/contract/invalidContractList')).map((entry) => entry.fields)).toEqual([
+    { pageNo: '1', pageSize: '20' },
+  ])
   await button(page, /返\s+回/).click()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myContract'])
 })
@@ -291,14 +311,17 @@ test('with no outcome armed the stand-in payment app offers a sheet to pick one 
   await expect(payButton(page)).toHaveText('确认支付')
 })
 
-devServerTest('under the development server a bill is paid when the stand-in is told the payment succeeds', async ({ page, standin, request }) => {
-  // The development server compiles each page's modules as the page is first opened.
-  devServerTest.setTimeout(60_000)
-  await payment(request, standin, { sdk: 'success' })
-  await openFirstPayment(page, standin)
-  await payButton(page).click()
-  await expect(top(page)).toContainText('租金缴纳成功', { timeout: 30_000 })
-  await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPaySuccess'])
-  await shot(page, 'rent-pay-success-dev-server')
-  expect((await standin.requests(ORDER)).map((entry) => entry.fields)).toEqual([{ payType: '1', billId: '2611' }])
-})
+devServerTest(
+  'under the development server a bill is paid when the stand-in is told the payment succeeds',
+  async ({ page, standin, request }) => {
+    // The development server compiles each page's modules as the page is first opened.
+    devServerTest.setTimeout(60_000)
+    await payment(request, standin, { sdk: 'success' })
+    await openFirstPayment(page, standin)
+    await payButton(page).click()
+    await expect(top(page)).toContainText('租金缴纳成功', { timeout: 30_000 })
+    await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/myBill', '/rentPaySuccess'])
+    await shot(page, 'rent-pay-success-dev-server')
+    expect((await standin.requests(ORDER)).map((entry) => entry.fields)).toEqual([{ payType: '1', billId: '2611' }])
+  },
+)

@@ -60,7 +60,7 @@ interface HeapSnapshot {
 
 const NOT_THE_PAGES = /^(blink::NetworkResourcesData|Performance\w*Timing$|blink::ScriptTimingInfo$)/
 
-test('fifty openings and closings of the screens leave no timer behind and the heap near the tenth cycle\'s', async ({ page, standin }) => {
+test("fifty openings and closings of the screens leave no timer behind and the heap near the tenth cycle's", async ({ page, standin }) => {
   test.setTimeout(600_000)
   await page.addInitScript(trackTimers)
   await standin.storeOnPhone({ privacy_flag: '1' })

@@ -6,7 +6,11 @@ const top = (page: Page) => page.locator('.page-host').last()
 const toast = (page: Page) => page.locator('.app-toast')
 const secondsLeft = async (page: Page) => Number((await top(page).getByRole('timer').textContent())?.match(/(\d+)秒/)?.[1])
 
-async function selectionControl(page: Page, standin: Standin, body: Record<string, unknown>): Promise<{
+async function selectionControl(
+  page: Page,
+  standin: Standin,
+  body: Record<string, unknown>,
+): Promise<{
   states: Record<string, string>
   holds: Record<string, number>
   chosen: Record<string, number | null>
@@ -26,7 +30,7 @@ async function openBatch(page: Page, standin: Standin): Promise<void> {
   await expect(top(page).locator('.select-house-list__batch-name')).toHaveText('澄枫苑2026年第三批人才公寓在线选房')
 }
 
-test('the batch list shows the batch and its projects; a closed window toasts the server\'s message', async ({ page, standin }) => {
+test("the batch list shows the batch and its projects; a closed window toasts the server's message", async ({ page, standin }) => {
   await openBatch(page, standin)
   const projects = top(page).locator('.select-house-list__project')
   await expect(projects).toHaveCount(2)
@@ -154,9 +158,9 @@ test.describe('the web page going during the countdown releases the home once', 
       await openConfirmation(page, standin)
       expect(await standin.requests(RELEASE)).toEqual([])
       await leave(page)
-      await expect.poll(async () => (await standin.requests(RELEASE)).map((entry) => entry.fields)).toEqual([
-        { houseId: String(FREE_HOME), chooseHouseBatchId: expect.any(String) },
-      ])
+      await expect
+        .poll(async () => (await standin.requests(RELEASE)).map((entry) => entry.fields))
+        .toEqual([{ houseId: String(FREE_HOME), chooseHouseBatchId: expect.any(String) }])
       expect((await selectionControl(page, standin, {})).holds[FREE_HOME]).toBeUndefined()
     })
   }
@@ -196,7 +200,10 @@ test('a home taken meanwhile is refused; "看 房" opens the table for viewing w
   await expect(page.locator('.n-dialog')).toContainText('看房功能暂未开放')
 })
 
-test('the selection table is drawn before its answer, and a pull-down shows the indicator without asking again', async ({ page, standin }) => {
+test('the selection table is drawn before its answer, and a pull-down shows the indicator without asking again', async ({
+  page,
+  standin,
+}) => {
   const TABLE = '/app/chooseHouse/getChooseHousePicData'
   await openBatch(page, standin)
   await standin.fault(TABLE, 'slow', { ms: 2000, times: 1 })

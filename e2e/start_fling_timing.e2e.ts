@@ -12,7 +12,10 @@ async function fling(cdp: CDPSession, from: number, to: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test('a fling on the home tab in its first seconds meets no task over 50 ms, and all five tabs are built after', async ({ page, standin }) => {
+test('a fling on the home tab in its first seconds meets no task over 50 ms, and all five tabs are built after', async ({
+  page,
+  standin,
+}) => {
   test.setTimeout(120_000)
   await standin.storeOnPhone({ privacy_flag: '1' })
   await recordLongTasks(page)

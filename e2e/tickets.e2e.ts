@@ -51,7 +51,10 @@ test('a repair with two items and two pictures lands in 待处理, shows both pi
   await expect(rows(page).last().locator('.ticket-row__cancel')).toHaveCount(0)
   const lists = await standin.requests('/app/maintainInfo/myMaintainInfoList')
   expect(lists.map((entry) => entry.fields)).toEqual(
-    expect.arrayContaining([{ type: '1', pageNo: '1', pageSize: '20' }, { type: '2', pageNo: '1', pageSize: '20' }]),
+    expect.arrayContaining([
+      { type: '1', pageNo: '1', pageSize: '20' },
+      { type: '2', pageNo: '1', pageSize: '20' },
+    ]),
   )
   expect(lists).toHaveLength(2)
   await shot(page, 'tickets-repair-pending')
@@ -280,7 +283,11 @@ test('every tap on the life services says they open later, and nothing is asked 
   await page.waitForTimeout(300)
   await shot(page, 'tickets-life-services')
   const before = (await standin.requests()).length
-  for (const tap of [top(page).locator('.life-service__tile').first(), top(page).getByRole('button', { name: '更多' }), top(page).locator('.life-service__offer').last()]) {
+  for (const tap of [
+    top(page).locator('.life-service__tile').first(),
+    top(page).getByRole('button', { name: '更多' }),
+    top(page).locator('.life-service__offer').last(),
+  ]) {
     await tap.click()
     await expect(page.getByText('生活服务稍后开通')).toBeVisible()
   }

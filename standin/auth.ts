@@ -100,9 +100,7 @@ export function optionalMemberOf(request: Request): number | undefined {
 type ResolverInfo = Parameters<HttpResponseResolver>[0]
 
 /** A handler that needs a signed-in member; it gets the member's id with the request. */
-export function authorized(
-  resolver: (info: ResolverInfo & { memberId: number }) => Response | Promise<Response>,
-): HttpResponseResolver {
+export function authorized(resolver: (info: ResolverInfo & { memberId: number }) => Response | Promise<Response>): HttpResponseResolver {
   return (info) => resolver({ ...info, memberId: memberOf(info.request) })
 }
 

@@ -1,13 +1,5 @@
 import { samplePicturePath } from './files.ts'
-import {
-  findProject,
-  houseJson,
-  housesOf,
-  LAYOUT_NAMES,
-  SAMPLE_HOUSES,
-  type SampleHouse,
-  type SampleProject,
-} from './housing_samples.ts'
+import { findProject, houseJson, housesOf, LAYOUT_NAMES, SAMPLE_HOUSES, type SampleHouse, type SampleProject } from './housing_samples.ts'
 
 // What the detail screens add to the shared homes: pictures, facilities,
 // viewing phones, house types and the home tables by building and unit.

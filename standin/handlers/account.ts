@@ -121,9 +121,7 @@ function memberVo(member: StandinMember): Record<string, unknown> {
 
 function expireVo(member: StandinMember): Record<string, unknown> {
   const tenancy = member.type === 2 ? tenancies.get(member.id) : undefined
-  const summary: Record<string, unknown> = tenancy
-    ? { ...tenancy }
-    : { expireDate: '/', rentDate: '/' }
+  const summary: Record<string, unknown> = tenancy ? { ...tenancy } : { expireDate: '/', rentDate: '/' }
   summary.unreadNum = unread.get(member.id) ?? 0
   return summary
 }

@@ -160,34 +160,43 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 const SDK_OUTCOMES: readonly SdkOutcome[] = ['success', 'cancel', 'failure', '8000', '6004', 'none']
 
 export const billHandlers = [
-  http.post(api('/app/bill/myRentData'), authorized(({ memberId }) => {
-    const mine = bills.get(memberId)
-    if (!mine) return fail('暂无账单')
-    return ok({ myBillVo: summaryOf(mine), billList: mine.unpaid, billPayList: mine.paid })
-  })),
+  http.post(
+    api('/app/bill/myRentData'),
+    authorized(({ memberId }) => {
+      const mine = bills.get(memberId)
+      if (!mine) return fail('暂无账单')
+      return ok({ myBillVo: summaryOf(mine), billList: mine.unpaid, billPayList: mine.paid })
+    }),
+  ),
 
-  http.post(api('/app/bill/billDetail'), authorized(async ({ request, memberId }) => {
-    const bill = findBill(memberId, field(await formOf(request), 'billId'))
-    if (!bill) return fail('账单不存在或已支付')
-    return ok({ billVo: bill, wxPay: control.wxPay, aliPay: control.aliPay })
-  })),
+  http.post(
+    api('/app/bill/billDetail'),
+    authorized(async ({ request, memberId }) => {
+      const bill = findBill(memberId, field(await formOf(request), 'billId'))
+      if (!bill) return fail('账单不存在或已支付')
+      return ok({ billVo: bill, wxPay: control.wxPay, aliPay: control.aliPay })
+    }),
+  ),
 
   // One order a tap, each with a code of its own.
-  http.post(api('/app/bill/createAppPayOrder'), authorized(async ({ request, memberId }) => {
-    const form = await formOf(request)
-    const bill = findBill(memberId, field(form, 'billId'))
-    if (!bill) return fail('账单不存在或已支付')
-    if (control.orderFault === 'refused') return fail('下单失败，请稍后重试')
-    const chosen = field(form, 'payType') === '2' ? 2 : 1
-    const payType = control.orderPayType ?? chosen
-    const code = `CFY${String(nextOrder++).padStart(6, '0')}`
-    const reference = payType === 1 ? `wx${code}` : `app_id=2021003100000001&biz_content=${code}&sign=S${code}`
-    const order: Order = { code, memberId, billId: bill.id, payType, reference, paid: false }
-    orders.set(code, order)
-    const data = orderData(order)
-    if (control.orderFault === 'malformed') delete data[payType === 1 ? 'timeStamp' : 'orderInfo']
-    return ok(data)
-  })),
+  http.post(
+    api('/app/bill/createAppPayOrder'),
+    authorized(async ({ request, memberId }) => {
+      const form = await formOf(request)
+      const bill = findBill(memberId, field(form, 'billId'))
+      if (!bill) return fail('账单不存在或已支付')
+      if (control.orderFault === 'refused') return fail('下单失败，请稍后重试')
+      const chosen = field(form, 'payType') === '2' ? 2 : 1
+      const payType = control.orderPayType ?? chosen
+      const code = `CFY${String(nextOrder++).padStart(6, '0')}`
+      const reference = payType === 1 ? `wx${code}` : `app_id=2021003100000001&biz_content=${code}&sign=S${code}`
+      const order: Order = { code, memberId, billId: bill.id, payType, reference, paid: false }
+      orders.set(code, order)
+      const data = orderData(order)
+      if (control.orderFault === 'malformed') delete data[payType === 1 ? 'timeStamp' : 'orderInfo']
+      return ok(data)
+    }),
+  ),
 
   http.post(api('/app/bill/getAppPayResult'), ({ request }) => query(request)),
   http.post(api('/app/bill/getAliPayResult'), ({ request }) => query(request)),

@@ -113,19 +113,28 @@ export const contractHandlers = [
     })
   }),
 
-  http.post(api('/app/contract/getContractData'), authorized(({ request, memberId }) => {
-    const contract = CURRENT.get(memberId)
-    return contract ? ok(withAddress(request, contract)) : fail('暂无执行中合同')
-  })),
+  http.post(
+    api('/app/contract/getContractData'),
+    authorized(({ request, memberId }) => {
+      const contract = CURRENT.get(memberId)
+      return contract ? ok(withAddress(request, contract)) : fail('暂无执行中合同')
+    }),
+  ),
 
-  http.post(api('/app/contract/getInvalidContractData'), authorized(async ({ request, memberId }) => {
-    const id = field(await formOf(request), 'id')
-    const contract = INVALID.get(memberId)?.find((candidate) => String(candidate.id) === id)
-    return contract ? ok(withAddress(request, contract)) : fail('合同不存在')
-  })),
+  http.post(
+    api('/app/contract/getInvalidContractData'),
+    authorized(async ({ request, memberId }) => {
+      const id = field(await formOf(request), 'id')
+      const contract = INVALID.get(memberId)?.find((candidate) => String(candidate.id) === id)
+      return contract ? ok(withAddress(request, contract)) : fail('合同不存在')
+    }),
+  ),
 
-  http.post(api('/app/contract/invalidContractList'), authorized(async ({ request, memberId }) => {
-    const list = (INVALID.get(memberId) ?? []).map((contract) => withAddress(request, contract))
-    return paged(await formOf(request), list)
-  })),
+  http.post(
+    api('/app/contract/invalidContractList'),
+    authorized(async ({ request, memberId }) => {
+      const list = (INVALID.get(memberId) ?? []).map((contract) => withAddress(request, contract))
+      return paged(await formOf(request), list)
+    }),
+  ),
 ]

@@ -44,9 +44,10 @@ function withAbsoluteAddresses(version: LatestVersion, request: Request): Record
   const data: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(version)) {
     if (value === undefined) continue
-    data[key] = (key === 'DownloadUrl' || key === 'iOSUrl') && typeof value === 'string' && value.startsWith('/')
-      ? absoluteUrl(request, value)
-      : value
+    data[key] =
+      (key === 'DownloadUrl' || key === 'iOSUrl') && typeof value === 'string' && value.startsWith('/')
+        ? absoluteUrl(request, value)
+        : value
   }
   return data
 }

@@ -116,8 +116,10 @@ export const housingHandlers = [
 
   http.get(api(`${BANNER_PICTURES_PATH}/banner.svg`), ({ request }) => {
     const query = new URL(request.url).searchParams
-    const wide = samplePictureSvg(query.get('text') ?? '', query.get('bg') ?? '')
-      .replace('width="750" height="500" viewBox="0 0 750 500"', 'width="750" height="300" viewBox="0 100 750 300"')
+    const wide = samplePictureSvg(query.get('text') ?? '', query.get('bg') ?? '').replace(
+      'width="750" height="500" viewBox="0 0 750 500"',
+      'width="750" height="300" viewBox="0 100 750 300"',
+    )
     return new HttpResponse(wide, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' } })
   }),
 

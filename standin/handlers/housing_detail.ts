@@ -94,7 +94,10 @@ export const housingDetailHandlers = [
     if (!house) return fail('房源不存在')
     const favourites = listOf(memberId, 1)
     if (favourites.includes(house.id)) {
-      lists.set(`${memberId}:1`, favourites.filter((id) => id !== house.id))
+      lists.set(
+        `${memberId}:1`,
+        favourites.filter((id) => id !== house.id),
+      )
       return ok('2', '取消收藏成功')
     }
     favourites.push(house.id)

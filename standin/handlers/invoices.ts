@@ -58,22 +58,71 @@ const SEEDED_BILLS: readonly Omit<StandinBill, 'memberId'>[] = [
 
 const SEEDED_INVOICES: readonly Omit<StandinInvoice, 'memberId'>[] = [
   {
-    id: 1, monthCount: 1, monthInfo: '2025-06', money: '1500.00', invoiceType: 1, status: 3,
-    createDate: '2025-07-05', createMemo: '请开具纸质发票，本人到服务中心领取', dealDate: '2025-07-10', invoiceNo: '33002500010001',
-    dealPerson: '周敏', receiveDate: '2025-07-15', receivePerson: '李明', pdfs: [],
+    id: 1,
+    monthCount: 1,
+    monthInfo: '2025-06',
+    money: '1500.00',
+    invoiceType: 1,
+    status: 3,
+    createDate: '2025-07-05',
+    createMemo: '请开具纸质发票，本人到服务中心领取',
+    dealDate: '2025-07-10',
+    invoiceNo: '33002500010001',
+    dealPerson: '周敏',
+    receiveDate: '2025-07-15',
+    receivePerson: '李明',
+    pdfs: [],
   },
   {
-    id: BROKEN_INVOICE_ID, monthCount: 1, monthInfo: '2025-07', money: '1500.00', invoiceType: 2, status: 2,
-    createDate: '2025-08-03', createMemo: '单位报销用', dealDate: '2025-08-08', invoiceNo: '33002500010002', dealPerson: '周敏',
+    id: BROKEN_INVOICE_ID,
+    monthCount: 1,
+    monthInfo: '2025-07',
+    money: '1500.00',
+    invoiceType: 2,
+    status: 2,
+    createDate: '2025-08-03',
+    createMemo: '单位报销用',
+    dealDate: '2025-08-08',
+    invoiceNo: '33002500010002',
+    dealPerson: '周敏',
     pdfs: [BROKEN_PDF_PATH],
   },
   {
-    id: ISSUED_ELECTRONIC_INVOICE_ID, monthCount: 2, monthInfo: '2025-09至2025-10', money: '3000.00', invoiceType: 2, status: 2,
-    createDate: '2025-11-02', createMemo: '两个月合开一张', dealDate: '2025-11-06', invoiceNo: '33002500010003', dealPerson: '周敏',
+    id: ISSUED_ELECTRONIC_INVOICE_ID,
+    monthCount: 2,
+    monthInfo: '2025-09至2025-10',
+    money: '3000.00',
+    invoiceType: 2,
+    status: 2,
+    createDate: '2025-11-02',
+    createMemo: '两个月合开一张',
+    dealDate: '2025-11-06',
+    invoiceNo: '33002500010003',
+    dealPerson: '周敏',
     pdfs: [SAMPLE_PDF_PATH, `${SAMPLE_PDF_PATH}?copy=2`],
   },
-  { id: 4, monthCount: 1, monthInfo: '2025-08', money: '1500.00', invoiceType: 2, status: 1, createDate: '2025-12-20', createMemo: '电子发票发邮箱即可', pdfs: [] },
-  { id: 5, monthCount: 1, monthInfo: '2025-05', money: '1500.00', invoiceType: 1, status: 1, createDate: '2025-12-22', createMemo: '纸质发票', pdfs: [] },
+  {
+    id: 4,
+    monthCount: 1,
+    monthInfo: '2025-08',
+    money: '1500.00',
+    invoiceType: 2,
+    status: 1,
+    createDate: '2025-12-20',
+    createMemo: '电子发票发邮箱即可',
+    pdfs: [],
+  },
+  {
+    id: 5,
+    monthCount: 1,
+    monthInfo: '2025-05',
+    money: '1500.00',
+    invoiceType: 1,
+    status: 1,
+    createDate: '2025-12-22',
+    createMemo: '纸质发票',
+    pdfs: [],
+  },
 ]
 
 let bills: StandinBill[] = []
@@ -93,7 +142,13 @@ function sizedBills(count: number): StandinBill[] {
     const [year, from] = [Math.floor(month / 12), (month % 12) + 1]
     const last = new Date(Date.UTC(year, from, 0)).getUTCDate()
     const fen = 120_000 + ((index * 3_701) % 90_000) + (index % 7) * 11
-    return { id: 1001 + index, memberId: MEMBER, date: `${year}-${pad(from)}-01至${year}-${pad(from)}-${last}`, money: yuan(fen), disabled: false }
+    return {
+      id: 1001 + index,
+      memberId: MEMBER,
+      date: `${year}-${pad(from)}-01至${year}-${pad(from)}-${last}`,
+      money: yuan(fen),
+      disabled: false,
+    }
   })
 }
 
@@ -146,7 +201,13 @@ function invoiceVo(invoice: StandinInvoice): Record<string, unknown> {
     createDate: invoice.createDate,
     createMemo: invoice.createMemo,
   }
-  const later = { receiveDate: invoice.receiveDate, invoiceNo: invoice.invoiceNo, dealPerson: invoice.dealPerson, dealDate: invoice.dealDate, receivePerson: invoice.receivePerson }
+  const later = {
+    receiveDate: invoice.receiveDate,
+    invoiceNo: invoice.invoiceNo,
+    dealPerson: invoice.dealPerson,
+    dealDate: invoice.dealDate,
+    receivePerson: invoice.receivePerson,
+  }
   for (const [key, value] of Object.entries(later)) if (value !== undefined) record[key] = value
   return record
 }
@@ -181,14 +242,19 @@ export const invoiceHandlers = [
     authorized(({ memberId }) => {
       const mine = billsOf(memberId)
       return ok({
-        billList: mine.filter((bill) => bill.invoiceId === undefined).map(({ id, date, money, disabled }) => ({ id, date, money, disabled })),
+        billList: mine
+          .filter((bill) => bill.invoiceId === undefined)
+          .map(({ id, date, money, disabled }) => ({ id, date, money, disabled })),
         paidBillList: mine.filter((bill) => bill.invoiceId !== undefined).map(({ date, money }) => ({ date, money })),
         type: 1,
       })
     }),
   ),
 
-  http.post(api('/app/invoice/invoiceInput'), authorized(() => ok({ invoiceVo: { type: 1, typeStr: '个人', invoiceType: 2, applyWay: 1, applyWayStr: '线上申请' } }))),
+  http.post(
+    api('/app/invoice/invoiceInput'),
+    authorized(() => ok({ invoiceVo: { type: 1, typeStr: '个人', invoiceType: 2, applyWay: 1, applyWayStr: '线上申请' } })),
+  ),
 
   // The bills must be the member's, free and not disabled, and "payTotal" their exact sum.
   http.post(
@@ -215,7 +281,10 @@ export const invoiceHandlers = [
         id: nextInvoiceId++,
         memberId,
         monthCount: chosen.length,
-        monthInfo: chosen.map((bill) => bill!.date.slice(0, 7)).sort().join('、'),
+        monthInfo: chosen
+          .map((bill) => bill!.date.slice(0, 7))
+          .sort()
+          .join('、'),
         money: yuan(fen),
         invoiceType,
         status: 1,

@@ -197,8 +197,7 @@ function batchVo(): Record<string, unknown> {
     number: 'XF-2026-003',
     name: '澄枫苑2026年第三批人才公寓在线选房',
     createTime: dateText(windowStart - 7 * DAY_MS),
-    description:
-      '请在选房时间内按选房顺序选择房源。选定房源后请在60秒内完成确认，超时房源将自动释放。选房结果一经确认不可变更。',
+    description: '请在选房时间内按选房顺序选择房源。选定房源后请在60秒内完成确认，超时房源将自动释放。选房结果一经确认不可变更。',
     endDate: dateText(windowEnd),
     startDate: dateText(windowStart),
   }
@@ -437,9 +436,7 @@ export const selectionHandlers = [
       house,
       houseName: house?.name ?? null,
       memberHouseFlag: favourites.get(memberId)?.has(id) ? '1' : '0',
-      fileInfoList: [
-        { smallFilePath: house?.housePic ?? null, bigFilePath: house?.housePic ?? null, fileName: '客厅' },
-      ],
+      fileInfoList: [{ smallFilePath: house?.housePic ?? null, bigFilePath: house?.housePic ?? null, fileName: '客厅' }],
       facilityVoList: [
         { code: 'kt', name: '空调' },
         { code: 'rsq', name: '热水器' },

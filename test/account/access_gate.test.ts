@@ -12,7 +12,18 @@ import { signInAs, stackNames, useAccountWorld, useRoutes } from './account_supp
 const { world } = useAccountWorld()
 
 const TOOL_ROUTES = ['/myContract', '/myBill', '/rentPays', '/door', '/empty']
-const ALL_SERVICES = ['报修登记', '我的发票', '租客业务', '线上投诉', '联系管家', '工作建议', '我的收藏', '我的足迹', '业务介绍', '关于我们']
+const ALL_SERVICES = [
+  '报修登记',
+  '我的发票',
+  '租客业务',
+  '线上投诉',
+  '联系管家',
+  '工作建议',
+  '我的收藏',
+  '我的足迹',
+  '业务介绍',
+  '关于我们',
+]
 const MEMBER_SERVICES = ['我的收藏', '我的足迹', '业务介绍', '关于我们']
 const PUBLIC_SERVICES = ['业务介绍', '关于我们']
 
@@ -107,7 +118,7 @@ describe('the access gate', () => {
     expect([appNavigator.current?.name, appNavigator.current?.args]).toEqual(['/memberContract', { flag }])
   })
 
-  it('shows the server\'s message when the binding check refuses', async () => {
+  it("shows the server's message when the binding check refuses", async () => {
     await signInAs(world(), 10003)
     await world().profile.checkBindMember(2)
     expect(world().toasts).toEqual(['您已完成身份认证，请等待选房通知'])
@@ -154,7 +165,7 @@ describe('the access gate', () => {
     expect([world().profile.topOpacity, world().profile.barOpacity]).toEqual([top, bar])
   })
 
-  it('stores the steward\'s phone from the member information', async () => {
+  it("stores the steward's phone from the member information", async () => {
     await signInAs(world(), 10001)
     expect(world().store.contactPhone).toBe('0571-86001234')
     expect(world().backend.data.get('contactPhone')).toBe('0571-86001234')

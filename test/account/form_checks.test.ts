@@ -26,37 +26,59 @@ const FORMS: Form[] = [
   {
     name: 'password sign-in',
     make: () => new LoginController() as never,
-    fields: [['mobile', '请输入手机号'], ['password', '请输入密码']],
+    fields: [
+      ['mobile', '请输入手机号'],
+      ['password', '请输入密码'],
+    ],
     submit: (form: LoginController) => form.loginAction(),
   },
   {
     name: 'SMS sign-in',
     make: () => new MobileCodeLoginController() as never,
-    fields: [['mobile', '请输入手机号'], ['mobileCode', '请输入验证码']],
+    fields: [
+      ['mobile', '请输入手机号'],
+      ['mobileCode', '请输入验证码'],
+    ],
     submit: (form: MobileCodeLoginController) => form.loginAction(),
   },
   {
     name: 'sign-up',
     make: () => new SignupController() as never,
-    fields: [['mobile', '请输入手机号'], ['mobileCode', '请输入验证码'], ['name', '请输入姓名'], ['password', '请输入密码']],
+    fields: [
+      ['mobile', '请输入手机号'],
+      ['mobileCode', '请输入验证码'],
+      ['name', '请输入姓名'],
+      ['password', '请输入密码'],
+    ],
     submit: (form: SignupController) => form.signupAction(),
   },
   {
     name: 'password reset',
     make: () => new ResetPasswordController() as never,
-    fields: [['mobile', '请输入手机号'], ['mobileCode', '请输入验证码'], ['password', '请输入密码']],
+    fields: [
+      ['mobile', '请输入手机号'],
+      ['mobileCode', '请输入验证码'],
+      ['password', '请输入密码'],
+    ],
     submit: (form: ResetPasswordController) => form.loginAction(),
   },
   {
     name: 'binding',
     make: () => new MemberContractController({ flag: 2 }) as never,
-    fields: [['name', '请输入真实姓名'], ['idcard', '请输入身份证号'], ['mobileCode', '请输入验证码']],
+    fields: [
+      ['name', '请输入真实姓名'],
+      ['idcard', '请输入身份证号'],
+      ['mobileCode', '请输入验证码'],
+    ],
     submit: (form: MemberContractController) => form.memberContractAction(),
   },
   {
     name: 'binding code request',
     make: () => new MemberContractController({ flag: 1 }) as never,
-    fields: [['name', '请输入真实姓名'], ['idcard', '请输入身份证号']],
+    fields: [
+      ['name', '请输入真实姓名'],
+      ['idcard', '请输入身份证号'],
+    ],
     submit: (form: MemberContractController) => form.sendCodeAction(),
   },
   {
@@ -65,13 +87,20 @@ const FORMS: Form[] = [
       registry.put(MemberController, new MemberController(), PERMANENT)
       return new MemberEmergencyContactController() as never
     },
-    fields: [['urgentPerson', '请输入紧急联系人'], ['urgentPhone', '请输入紧急联系电话']],
+    fields: [
+      ['urgentPerson', '请输入紧急联系人'],
+      ['urgentPhone', '请输入紧急联系电话'],
+    ],
     submit: (form: MemberEmergencyContactController) => form.resetUrgentPerson(),
   },
   {
     name: 'password change',
     make: () => new MemberResetPasswordController() as never,
-    fields: [['oldPassword', '请输入原密码'], ['newPassword', '请输入新密码'], ['repeatPassword', '请输入确认密码']],
+    fields: [
+      ['oldPassword', '请输入原密码'],
+      ['newPassword', '请输入新密码'],
+      ['repeatPassword', '请输入确认密码'],
+    ],
     submit: (form: MemberResetPasswordController) => form.confirmPassword(),
   },
 ]
@@ -92,6 +121,11 @@ describe('client-side checks', () => {
   })
 
   it('takes blanks as typed: a field of spaces is filled', () => {
-    expect(firstEmpty([[' ', '请输入手机号'], ['', '请输入密码']])).toBe('请输入密码')
+    expect(
+      firstEmpty([
+        [' ', '请输入手机号'],
+        ['', '请输入密码'],
+      ]),
+    ).toBe('请输入密码')
   })
 })

@@ -16,14 +16,17 @@ const pages = [
 ] as const
 
 describe('the about and business pages', () => {
-  it.each(pages)('the %s page shows the error view on a failed load, and its retry loads the text', async (_, path, make, text, expected) => {
-    armFault(path, 'wrong-shape', 1)
-    const page = make() as AboutController & BusinessController
-    await page.getDataInfo()
-    expect(page.loadState).toBe(LoadState.error)
-    await page.getDataInfo()
-    expect([page.loadState, text(page)]).toEqual([LoadState.content, expected])
-  })
+  it.each(pages)(
+    'the %s page shows the error view on a failed load, and its retry loads the text',
+    async (_, path, make, text, expected) => {
+      armFault(path, 'wrong-shape', 1)
+      const page = make() as AboutController & BusinessController
+      await page.getDataInfo()
+      expect(page.loadState).toBe(LoadState.error)
+      await page.getDataInfo()
+      expect([page.loadState, text(page)]).toEqual([LoadState.content, expected])
+    },
+  )
 
   it('reads the version line as "系统版本：2.1.0 (35)"', async () => {
     setPlatform({ appInfo: { version: async () => ({ versionName: '2.1.0', buildNumber: '35' }) } })

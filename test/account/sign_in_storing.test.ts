@@ -27,21 +27,33 @@ async function openStack(...names: string[]): Promise<void> {
 type Flow = [name: string, stack: string[], run: (mobile: string, secret: string) => Promise<void>]
 
 const FLOWS: Flow[] = [
-  ['password sign-in', ['/login'], async (mobile, password) => {
-    const form = ownedByTop(new LoginController())
-    Object.assign(form, { mobile, password })
-    await form.loginAction()
-  }],
-  ['SMS sign-in', ['/login', '/mobileCodeLogin'], async (mobile, code) => {
-    const form = ownedByTop(new MobileCodeLoginController())
-    Object.assign(form, { mobile, mobileCode: code })
-    await form.loginAction()
-  }],
-  ['password reset', ['/login', '/resetPassword'], async (mobile, code) => {
-    const form = ownedByTop(new ResetPasswordController())
-    Object.assign(form, { mobile, mobileCode: code, password: 'Fresh789' })
-    await form.loginAction()
-  }],
+  [
+    'password sign-in',
+    ['/login'],
+    async (mobile, password) => {
+      const form = ownedByTop(new LoginController())
+      Object.assign(form, { mobile, password })
+      await form.loginAction()
+    },
+  ],
+  [
+    'SMS sign-in',
+    ['/login', '/mobileCodeLogin'],
+    async (mobile, code) => {
+      const form = ownedByTop(new MobileCodeLoginController())
+      Object.assign(form, { mobile, mobileCode: code })
+      await form.loginAction()
+    },
+  ],
+  [
+    'password reset',
+    ['/login', '/resetPassword'],
+    async (mobile, code) => {
+      const form = ownedByTop(new ResetPasswordController())
+      Object.assign(form, { mobile, mobileCode: code, password: 'Fresh789' })
+      await form.loginAction()
+    },
+  ],
 ]
 const SECRET: Record<string, string> = { 'password sign-in': 'Cfy123456', 'SMS sign-in': '123456', 'password reset': '123456' }
 
@@ -58,7 +70,7 @@ describe('signing in', () => {
     expect(world().toasts).toEqual([])
   })
 
-  it.each(FLOWS)('%s refused stores nothing and stays with the server\'s message', async (_, stack, run) => {
+  it.each(FLOWS)("%s refused stores nothing and stays with the server's message", async (_, stack, run) => {
     await openStack(...stack)
     await run('13800000001', 'wrong')
     expect(stored()).toEqual([undefined, undefined, undefined])

@@ -30,21 +30,24 @@ function currentMember(): Record<string, unknown> {
 }
 
 describe('signing out', () => {
-  it.each([10001, 10003])('member %i: empties every field of the current member and blanks the stored tokens before the page leaves', async (memberId) => {
-    await signInAs(world(), memberId)
-    expect(world().profile.memberModel).toBeDefined()
-    useRoutes({ '/member': () => new MemberBinding() })
-    await appNavigator.push('/bottomBar')
-    await appNavigator.push('/member')
-    const page = registry.find(MemberController)
-    await page.quit()
-    expect(currentMember()).toEqual(EMPTY_MEMBER)
-    const { backend, store } = world()
-    expect([backend.data.get('user_token'), backend.data.get('refresh_token'), backend.data.has('member_id')]).toEqual(['', '', false])
-    expect([store.userToken, store.refreshToken, store.memberId, store.contactPhone]).toEqual(['', '', '', ''])
-    expect(stackNames()).toEqual(['/bottomBar'])
-    expect([world().profile.signedIn, world().profile.showsHouseCard, world().profile.services.length]).toEqual([false, false, 2])
-  })
+  it.each([10001, 10003])(
+    'member %i: empties every field of the current member and blanks the stored tokens before the page leaves',
+    async (memberId) => {
+      await signInAs(world(), memberId)
+      expect(world().profile.memberModel).toBeDefined()
+      useRoutes({ '/member': () => new MemberBinding() })
+      await appNavigator.push('/bottomBar')
+      await appNavigator.push('/member')
+      const page = registry.find(MemberController)
+      await page.quit()
+      expect(currentMember()).toEqual(EMPTY_MEMBER)
+      const { backend, store } = world()
+      expect([backend.data.get('user_token'), backend.data.get('refresh_token'), backend.data.has('member_id')]).toEqual(['', '', false])
+      expect([store.userToken, store.refreshToken, store.memberId, store.contactPhone]).toEqual(['', '', '', ''])
+      expect(stackNames()).toEqual(['/bottomBar'])
+      expect([world().profile.signedIn, world().profile.showsHouseCard, world().profile.services.length]).toEqual([false, false, 2])
+    },
+  )
 
   it('keeps the page open when the store refuses the sign-out', async () => {
     await signInAs(world(), 10001)
@@ -79,7 +82,7 @@ describe('late member answers', () => {
     expect([world().profile.memberId, world().profile.memberName]).toEqual(['10002', '王芳'])
   })
 
-  it('drops the member page\'s own reload after a sign-out', async () => {
+  it("drops the member page's own reload after a sign-out", async () => {
     const { token } = issueTokens(10001)
     await world().store.setMemberId('10001')
     await world().store.setTokens(token, '')
@@ -98,7 +101,11 @@ describe('the pull-down', () => {
     await signInAs(world(), 10001)
     armFault('/app/member/memberInfo', '500', 1)
     const refresh = world().profile.onRefresh()
-    expect([world().profile.memberName, world().profile.address, world().profile.isTenant]).toEqual(['李明', '澄枫苑一期3号楼2单元1502室', true])
+    expect([world().profile.memberName, world().profile.address, world().profile.isTenant]).toEqual([
+      '李明',
+      '澄枫苑一期3号楼2单元1502室',
+      true,
+    ])
     await refresh
     expect([world().profile.memberName, world().profile.unreadNum, world().profile.isTenant]).toEqual(['李明', 3, true])
     expect(world().profile.refreshController).toEqual({ refreshing: false, refreshFailed: true })

@@ -124,7 +124,7 @@ describe('the SMS countdown', () => {
 
   it.each<[string, () => MemberContractController | MemberContractNewController, boolean]>([
     ['identity authentication', () => new MemberContractController({ flag: 1 }), false],
-    ['member page\'s binding', () => new MemberContractNewController({ flag: 2 }), true],
+    ["member page's binding", () => new MemberContractNewController({ flag: 2 }), true],
   ])('on the %s page a refused code request counts down: %s', async (_, make, counts) => {
     await signInAs(world(), 10002)
     registry.put(MemberController, new MemberController(), PERMANENT)

@@ -11,15 +11,18 @@ function rulesFile(): string {
   return readFileSync(`${RES}/res/xml/${name}.xml`, 'utf8')
 }
 
-describe('the Android app\'s backups', () => {
+describe("the Android app's backups", () => {
   it('are off', () => {
     expect(manifest).toMatch(/android:allowBackup="false"/)
   })
 
-  it.each(['cloud-backup', 'device-transfer'])('%s leaves out every file of the app, the web view\'s and the preferences included', (kind) => {
-    const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rulesFile())?.[1] ?? ''
-    const excluded = [...section.matchAll(/<exclude domain="([a-z_]+)"\s*\/>/g)].map((match) => match[1])
-    expect(excluded).toEqual(expect.arrayContaining(['root', 'device_root']))
-    expect(section).not.toMatch(/<include/)
-  })
+  it.each(['cloud-backup', 'device-transfer'])(
+    "%s leaves out every file of the app, the web view's and the preferences included",
+    (kind) => {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rulesFile())?.[1] ?? ''
+      const excluded = [...section.matchAll(/<exclude domain="([a-z_]+)"\s*\/>/g)].map((match) => match[1])
+      expect(excluded).toEqual(expect.arrayContaining(['root', 'device_root']))
+      expect(section).not.toMatch(/<include/)
+    },
+  )
 })

@@ -59,7 +59,7 @@ describe('the compile hint of the first screen', () => {
     for (const map of [app.map, written]) expect(originalLines(map, 3)).toEqual([undefined, 0, 1])
   })
 
-  it('leaves a later screen\'s chunk as it is', async () => {
+  it("leaves a later screen's chunk as it is", async () => {
     const page = chunk('login_page')
     ;(await compileHintStep())({ [page.fileName]: page })
     expect([page.code, page.map.mappings]).toEqual([CODE, 'AAAA;AACA'])

@@ -9,7 +9,10 @@ const HTTPS_API = 'https://api.example.org'
 const HTTPS_SITE = 'https://m.example.org'
 
 function withAddresses(api: string | undefined, site: string | undefined): void {
-  for (const [key, value] of [['VITE_API_BASE_URL', api], ['VITE_MOBILE_SITE_URL', site]] as const) {
+  for (const [key, value] of [
+    ['VITE_API_BASE_URL', api],
+    ['VITE_MOBILE_SITE_URL', site],
+  ] as const) {
     if (value === undefined) delete process.env[key]
     else process.env[key] = value
   }

@@ -5,8 +5,13 @@ import App from '@/app.vue'
 import { appNavigator } from '@/common/route/navigator'
 import { installStores } from '../support/stores'
 
-const FormPage = defineComponent(() => () =>
-  h('div', { class: 'form' }, [h('input', { class: 'field' }), h('button', { class: 'send' }, '发送'), h('p', { class: 'blank' }, '空白')]),
+const FormPage = defineComponent(
+  () => () =>
+    h('div', { class: 'form' }, [
+      h('input', { class: 'field' }),
+      h('button', { class: 'send' }, '发送'),
+      h('p', { class: 'blank' }, '空白'),
+    ]),
 )
 
 async function mountForm() {

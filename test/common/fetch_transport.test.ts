@@ -61,7 +61,10 @@ describe('fetch transport', () => {
   })
 
   it('answers a failure status with its body, for the client to map', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"message":"登录已过期"}', { status: 401 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"message":"登录已过期"}', { status: 401 })),
+    )
     expect(await send({ url: '/a', headers: {} })).toMatchObject({ status: 401, data: '{"message":"登录已过期"}' })
   })
 

@@ -39,6 +39,11 @@ describe('option records', () => {
   })
 
   it('fails the whole list on a number value', () => {
-    expect(() => DictModel.listFromJson([{ name: 'a', value: '1' }, { name: 'b', value: 2 }])).toThrow(TypeError)
+    expect(() =>
+      DictModel.listFromJson([
+        { name: 'a', value: '1' },
+        { name: 'b', value: 2 },
+      ]),
+    ).toThrow(TypeError)
   })
 })

@@ -32,7 +32,8 @@ const DetailPage = defineComponent(() => {
 
 const ListPage = defineComponent(() => {
   const typed = ref('')
-  return () => h('input', { class: 'list', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+  return () =>
+    h('input', { class: 'list', value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
 })
 
 const page = (component: ReturnType<typeof defineComponent>) => async () => component
@@ -56,24 +57,40 @@ describe('navigator', () => {
   it.each<[string, () => Promise<void> | void, string[]]>([
     ['push', () => appNavigator.push('/detail'), ['/list', '/detail']],
     ['replace', () => top().replace('/detail'), ['/detail']],
-    ['replace all', async () => {
-      await appNavigator.push('/other')
-      await appNavigator.replaceAll('/detail')
-    }, ['/detail']],
-    ['replace above the bottom', async () => {
-      await appNavigator.push('/other')
-      await top().replace('/detail')
-    }, ['/list', '/detail']],
-    ['pop N stops at the bottom', async () => {
-      await appNavigator.push('/other')
-      await appNavigator.push('/detail')
-      top().popCount(5)
-    }, ['/list']],
+    [
+      'replace all',
+      async () => {
+        await appNavigator.push('/other')
+        await appNavigator.replaceAll('/detail')
+      },
+      ['/detail'],
+    ],
+    [
+      'replace above the bottom',
+      async () => {
+        await appNavigator.push('/other')
+        await top().replace('/detail')
+      },
+      ['/list', '/detail'],
+    ],
+    [
+      'pop N stops at the bottom',
+      async () => {
+        await appNavigator.push('/other')
+        await appNavigator.push('/detail')
+        top().popCount(5)
+      },
+      ['/list'],
+    ],
     ['pop keeps the bottom page', () => top().pop(), ['/list']],
-    ['a push of the current name does nothing', async () => {
-      await appNavigator.push('/detail')
-      await appNavigator.push('/detail')
-    }, ['/list', '/detail']],
+    [
+      'a push of the current name does nothing',
+      async () => {
+        await appNavigator.push('/detail')
+        await appNavigator.push('/detail')
+      },
+      ['/list', '/detail'],
+    ],
     ['an unknown name does nothing', () => appNavigator.push('/nowhere'), ['/list']],
   ])('%s', async (_, act, expected) => {
     await act()
@@ -107,7 +124,7 @@ describe('navigator', () => {
     expect((wrapper.find('input.list').element as HTMLInputElement).value).toBe('未完')
   })
 
-  it('disposes a route\'s controllers when it closes and makes new ones when it opens again', async () => {
+  it("disposes a route's controllers when it closes and makes new ones when it opens again", async () => {
     const wrapper = mount(PageStack)
     await appNavigator.push('/detail', { id: 1 })
     await flushAll()
@@ -153,7 +170,10 @@ describe('navigator', () => {
     ['a name with smuggled parameters', '/houseDetail?flag=9', 5, false],
     ['a record route without an integer id', '/houseDetail', '5', false],
   ])('opens server links only for %s, with only their id', async (_, link, id, opened) => {
-    appNavigator.setRoutes([...routes, { name: '/houseDetail', page: page(DetailPage), binding: async () => new DetailBinding(), transition: 'slide' }])
+    appNavigator.setRoutes([
+      ...routes,
+      { name: '/houseDetail', page: page(DetailPage), binding: async () => new DetailBinding(), transition: 'slide' },
+    ])
     await expect(top().openLink(link, id)).resolves.toBe(opened)
     expect(appNavigator.current?.args).toEqual(opened ? { id } : {})
   })

@@ -10,19 +10,81 @@ import { AboutController } from '@/page/profile/about/about_controller'
 describe('route table', () => {
   it('names the 75 routes in their order', () => {
     expect(AppPage.routes.map((route) => route.name)).toEqual([
-      '/splash', '/privacy', '/bottomBar', '/projectList', '/rentPay', '/rentPaySuccess', '/rentPays',
-      '/projectDetail', '/photoViewGallery', '/houseSearchList', '/lifeServiceList', '/houseDetail', '/houseNewPic',
-      '/houseChoose', '/housePic', '/houseTypeList', '/houseFoot', '/houseFavorite', '/newsDetail', '/business',
-      '/member_demand_input', '/version', '/login', '/member', '/memberEmergencyContact', '/singup',
-      '/resetPassword', '/mobileCodeLogin', '/web', '/formInfo', '/memberContract', '/memberContractNew',
-      '/myContract', '/myContractList', '/myContractView', '/myWater', '/waterPay', '/waterRecord', '/myRent',
-      '/myBill', '/maintainTab', '/invoiceList', '/invoiceDetail', '/invoiceInput', '/invoiceRegister',
-      '/invoicePdfView', '/electricContractView', '/invoiceTripartiteContract', '/suggestInput', '/suggestList',
-      '/suggestView', '/complaintInput', '/complaintList', '/complaintView', '/map', '/contactus',
-      '/memberDemandHome', '/memberDemandView', '/door', '/doorViewPassword', '/doorChangePassword',
-      '/doorResetPassword', '/empty', '/memberDemandInput', '/memberDemandInputSuccess', '/memberDemandList',
-      '/memberResetPassword', '/maintainView', '/pushMessageView', '/maintainInput', '/pushMessageList',
-      '/selectHouseList', '/selectHouseConfirm', '/houseChoosePic', '/applyPersonInfoList',
+      '/splash',
+      '/privacy',
+      '/bottomBar',
+      '/projectList',
+      '/rentPay',
+      '/rentPaySuccess',
+      '/rentPays',
+      '/projectDetail',
+      '/photoViewGallery',
+      '/houseSearchList',
+      '/lifeServiceList',
+      '/houseDetail',
+      '/houseNewPic',
+      '/houseChoose',
+      '/housePic',
+      '/houseTypeList',
+      '/houseFoot',
+      '/houseFavorite',
+      '/newsDetail',
+      '/business',
+      '/member_demand_input',
+      '/version',
+      '/login',
+      '/member',
+      '/memberEmergencyContact',
+      '/singup',
+      '/resetPassword',
+      '/mobileCodeLogin',
+      '/web',
+      '/formInfo',
+      '/memberContract',
+      '/memberContractNew',
+      '/myContract',
+      '/myContractList',
+      '/myContractView',
+      '/myWater',
+      '/waterPay',
+      '/waterRecord',
+      '/myRent',
+      '/myBill',
+      '/maintainTab',
+      '/invoiceList',
+      '/invoiceDetail',
+      '/invoiceInput',
+      '/invoiceRegister',
+      '/invoicePdfView',
+      '/electricContractView',
+      '/invoiceTripartiteContract',
+      '/suggestInput',
+      '/suggestList',
+      '/suggestView',
+      '/complaintInput',
+      '/complaintList',
+      '/complaintView',
+      '/map',
+      '/contactus',
+      '/memberDemandHome',
+      '/memberDemandView',
+      '/door',
+      '/doorViewPassword',
+      '/doorChangePassword',
+      '/doorResetPassword',
+      '/empty',
+      '/memberDemandInput',
+      '/memberDemandInputSuccess',
+      '/memberDemandList',
+      '/memberResetPassword',
+      '/maintainView',
+      '/pushMessageView',
+      '/maintainInput',
+      '/pushMessageList',
+      '/selectHouseList',
+      '/selectHouseConfirm',
+      '/houseChoosePic',
+      '/applyPersonInfoList',
     ])
   })
 
@@ -65,11 +127,16 @@ describe('preloading a screen', () => {
 
   it('fetches its first pictures and loads its fonts', async () => {
     const fetched: string[] = []
-    vi.stubGlobal('Image', class {
-      decoding = ''
-      set src(url: string) { fetched.push(url) }
-      decode = async () => undefined
-    })
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = ''
+        set src(url: string) {
+          fetched.push(url)
+        }
+        decode = async () => undefined
+      },
+    )
     const load = vi.fn(async () => [])
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true })
     await preloadScreen(files({ FramePictures: ['a.png', 'b.webp'], FrameFonts: ['1em icons'] }))

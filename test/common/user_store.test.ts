@@ -18,9 +18,15 @@ async function restart(backend: MemoryBackend): Promise<UserStore> {
 describe('stored user state', () => {
   it('loads seven empty texts on a fresh install', async () => {
     const { store } = await installStores()
-    expect([store.userToken, store.refreshToken, store.memberId, store.userTheme, store.privacyFlag, store.contactPhone, store.pushId]).toEqual(
-      ['', '', '', '', '', '', ''],
-    )
+    expect([
+      store.userToken,
+      store.refreshToken,
+      store.memberId,
+      store.userTheme,
+      store.privacyFlag,
+      store.contactPhone,
+      store.pushId,
+    ]).toEqual(['', '', '', '', '', '', ''])
     expect([store.hasToken, store.hasPrivacyConsent]).toEqual([false, false])
   })
 
@@ -43,14 +49,16 @@ describe('stored user state', () => {
     expect([again.pushId, again.userTheme, again.privacyFlag]).toEqual(['', 'Dark', '1'])
   })
 
-  describe('the member\'s files', () => {
+  describe("the member's files", () => {
     async function withFiles(initial: Record<string, string>, fails = false) {
       const storage = await new StorageService(new MemoryBackend(initial)).init()
       const cleared: string[] = []
-      const files = { clear: async () => {
-        cleared.push(store.memberId)
-        if (fails) throw new Error('quota')
-      } }
+      const files = {
+        clear: async () => {
+          cleared.push(store.memberId)
+          if (fails) throw new Error('quota')
+        },
+      }
       const store = registry.put(UserStore, new UserStore(storage, storage, [files]), 'permanent')
       return { store, cleared }
     }

@@ -34,12 +34,17 @@ describe('a server-sent address', () => {
     expect(await passes('https://files.example.org/a/1.pdf')).toBe(true)
   })
 
-  it.each(CHECKS.flatMap(([name, passes]) => ['https://user:secret@files.example.org/1.pdf', 'https://files.example.org@evil.example/1.pdf', 'https://:secret@files.example.org/1.pdf'].map((address) => [name, address, passes] as const)))(
-    '%s refuses %s, which names a user or a password',
-    async (_, address, passes) => {
-      expect(await passes(address)).toBe(false)
-    },
-  )
+  it.each(
+    CHECKS.flatMap(([name, passes]) =>
+      [
+        'https://user:secret@files.example.org/1.pdf',
+        'https://files.example.org@evil.example/1.pdf',
+        'https://:secret@files.example.org/1.pdf',
+      ].map((address) => [name, address, passes] as const),
+    ),
+  )('%s refuses %s, which names a user or a password', async (_, address, passes) => {
+    expect(await passes(address)).toBe(false)
+  })
 
   it.each([
     ['https://a.example/x', undefined, 'https://a.example/x'],

@@ -42,7 +42,7 @@ describe('the password change', () => {
     expect(fieldsSent('/app/door/doorChangePassword')).toEqual([])
   })
 
-  it('a wrong old password is refused with the server\'s message and stays; the right one changes it and goes back', async () => {
+  it("a wrong old password is refused with the server's message and stays; the right one changes it and goes back", async () => {
     await openForm('/doorChangePassword')
     const form = change('111111', '654321', '654321')
     await form.changePassword()
@@ -50,7 +50,11 @@ describe('the password change', () => {
 
     form.oldPassword = CURRENT
     await form.changePassword()
-    expect(fieldsSent('/app/door/doorChangePassword').at(-1)).toEqual({ oldPassword: CURRENT, newPassword: '654321', confirmPassword: '654321' })
+    expect(fieldsSent('/app/door/doorChangePassword').at(-1)).toEqual({
+      oldPassword: CURRENT,
+      newPassword: '654321',
+      confirmPassword: '654321',
+    })
     expect([world().toasts.at(-1), stackNames(), doorPasswordOf(10001)]).toEqual(['门锁密码修改成功', ['/door'], '654321'])
   })
 
@@ -117,7 +121,7 @@ describe('the password reset', () => {
   it.each([
     ['a wrong code', { ...good, mobileCode: '000000' }, '验证码错误或已过期'],
     ['another mobile', { ...good, mobile: '13800000002', mobileCode: '123456' }, '手机号与租客登记的手机号不一致'],
-  ])('%s is refused with the server\'s message and the form stays', async (_, fields, toast) => {
+  ])("%s is refused with the server's message and the form stays", async (_, fields, toast) => {
     await openForm('/doorResetPassword')
     await reset(fields).reset()
     expect([world().toasts, stackNames(), doorPasswordOf(10001)]).toEqual([[toast], ['/door', '/doorResetPassword'], CURRENT])
@@ -142,7 +146,7 @@ describe('the password view', () => {
     expect([world().toasts, fieldsSent('/app/door/doorViewPassword')]).toEqual([[toast], []])
   })
 
-  it('a refusal toasts its message and keeps the inputs; the tenant\'s own name and number show the password', async () => {
+  it("a refusal toasts its message and keeps the inputs; the tenant's own name and number show the password", async () => {
     await openForm('/doorViewPassword')
     const view = Object.assign(ownedByTop(new DoorViewPasswordController()), { name: '李明', idCard: '33010619900307123X' })
     await view.checkByNameAndIdCard()

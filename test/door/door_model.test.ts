@@ -16,7 +16,7 @@ const RECORD = {
 }
 
 describe('the door record', () => {
-  it('reads every key and writes them back in the server\'s order', () => {
+  it("reads every key and writes them back in the server's order", () => {
     const json = DoorModel.toJson(DoorModel.fromJson(RECORD))
     expect(Object.entries(json)).toEqual(Object.entries(RECORD))
   })

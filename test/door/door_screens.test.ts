@@ -29,7 +29,11 @@ async function open(name: string): Promise<VueWrapper> {
 
 /** The text inputs of the top page, by label. */
 function input(wrapper: VueWrapper, label: string) {
-  const field = wrapper.findAll('.page-host').at(-1)!.findAll('.field').find((row) => row.find('.field__label-text').text() === label)
+  const field = wrapper
+    .findAll('.page-host')
+    .at(-1)!
+    .findAll('.field')
+    .find((row) => row.find('.field__label-text').text() === label)
   if (!field) throw new Error(`no field ${label}`)
   return field.find('input')
 }
@@ -104,12 +108,17 @@ describe('the door forms on screen', () => {
     expect(top().find('[data-testid="door-password"]').text()).toBe('520918')
     expect(top().findAll('input')).toHaveLength(0)
 
-    await top().findAll('.n-button').find((button) => button.text() === '返 回')!.trigger('click')
+    await top()
+      .findAll('.n-button')
+      .find((button) => button.text() === '返 回')!
+      .trigger('click')
     await flushPromises()
     expect(appNavigator.stack.map((entry) => entry.name)).toEqual(['/version'])
     await appNavigator.push('/doorViewPassword')
     await flushPromises()
-    expect([input(wrapper, '租客姓名').element, input(wrapper, '身份证号').element].map((element) => (element as HTMLInputElement).value)).toEqual(['', ''])
+    expect(
+      [input(wrapper, '租客姓名').element, input(wrapper, '身份证号').element].map((element) => (element as HTMLInputElement).value),
+    ).toEqual(['', ''])
     expect(top().find('[data-testid="door-password"]').exists()).toBe(false)
   })
 })

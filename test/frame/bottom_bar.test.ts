@@ -33,7 +33,7 @@ async function openConsent() {
 }
 
 describe('the consent page and the tab frame', () => {
-  it('starts every tab\'s first load with the frame and builds the hidden tabs after its first paint', async () => {
+  it("starts every tab's first load with the frame and builds the hidden tabs after its first paint", async () => {
     const { stack } = await openConsent()
     const started = TAB_CONTROLLERS.map((type) => vi.spyOn(type.prototype, 'onInit'))
     await appNavigator.replaceAll('/bottomBar')
@@ -78,7 +78,7 @@ describe('the consent page and the tab frame', () => {
     stack.unmount()
   })
 
-  it('shows the selected tab\'s active picture and every other tab\'s normal one; a tap on the selected tab keeps it; the keyboard selects too', async () => {
+  it("shows the selected tab's active picture and every other tab's normal one; a tap on the selected tab keeps it; the keyboard selects too", async () => {
     const { stack } = await openConsent()
     await appNavigator.replaceAll('/bottomBar')
     await flushPromises()

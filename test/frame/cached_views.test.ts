@@ -212,7 +212,10 @@ describe('pictures with their rows', () => {
   })
 
   it('shows the default house picture for an address that fails to load', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    )
     const image = mount(CacheImageWidget, { props: { imageUrl: 'https://f.example/gone.jpg', width: 120, height: 80 } })
     expect(image.find('img').attributes('src')).toBe('https://f.example/gone.jpg')
     await image.find('img').trigger('error')
@@ -286,7 +289,10 @@ describe('the map view', () => {
   it('applies the option table when the map script is there: no compass, no traffic, no indoor map, every gesture', async () => {
     const calls: string[] = []
     let constructed: Record<string, unknown> = {}
-    const record = (name: string) => (...args: unknown[]) => void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name)
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void calls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name)
     class FakeMap {
       constructor(_: HTMLElement, options: Record<string, unknown>) {
         constructed = options
@@ -305,10 +311,18 @@ describe('the map view', () => {
       enableTilt = record('enableTilt')
       enableRotate = record('enableRotate')
     }
-    const control = (kind: string) => class { kind = kind }
+    const control = (kind: string) =>
+      class {
+        kind = kind
+      }
     vi.stubGlobal('BMapGL', {
       Map: FakeMap,
-      Point: class { constructor(readonly lng: number, readonly lat: number) {} },
+      Point: class {
+        constructor(
+          readonly lng: number,
+          readonly lat: number,
+        ) {}
+      },
       ZoomControl: control('zoom'),
       ScaleControl: control('scale'),
       NavigationControl3D: control('compass'),
@@ -316,7 +330,14 @@ describe('the map view', () => {
     const map = mount(MapWidget, { props: { latitude: 39.91, longitude: 116.4, layer: baiduWebMapLayer('key') } })
     await flushPromises()
     const display = { poi: true, poiText: true, poiIcon: true, building: true, indoor: false }
-    expect(constructed).toEqual({ enableDragging: true, enableDblclickZoom: true, enablePinchToZoom: true, enableTilt: true, enableRotate: true, displayOptions: display })
+    expect(constructed).toEqual({
+      enableDragging: true,
+      enableDblclickZoom: true,
+      enablePinchToZoom: true,
+      enableTilt: true,
+      enableRotate: true,
+      displayOptions: display,
+    })
     expect(calls).toEqual([
       'centerAndZoom {"lng":116.4,"lat":39.91}',
       `setDisplayOptions ${JSON.stringify(display)}`,
@@ -335,14 +356,23 @@ describe('the map view', () => {
 
   it('shows the compass when the options ask for it, on the map and on its placeholder', async () => {
     const added: string[] = []
-    const control = (kind: string) => class { kind = kind }
+    const control = (kind: string) =>
+      class {
+        kind = kind
+      }
     class FakeMap {
       centerAndZoom = () => {}
       addControl = (made: { kind: string }) => void added.push(made.kind)
       addEventListener = () => {}
       destroy = () => {}
     }
-    vi.stubGlobal('BMapGL', { Map: FakeMap, Point: class {}, ZoomControl: control('zoom'), ScaleControl: control('scale'), NavigationControl3D: control('compass') })
+    vi.stubGlobal('BMapGL', {
+      Map: FakeMap,
+      Point: class {},
+      ZoomControl: control('zoom'),
+      ScaleControl: control('scale'),
+      NavigationControl3D: control('compass'),
+    })
     const options = { ...smallMapOptions({ latitude: 39.98, longitude: 116.5 }), compass: true }
     const box = document.createElement('div')
     const view = baiduWebMapLayer('key').create(box, options)

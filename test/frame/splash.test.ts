@@ -74,7 +74,9 @@ describe('the splash screen', () => {
     await installStores(flag ? { privacy_flag: flag } : {})
     const transport = fakeTransport({ '/api/updateInfoNew': [version] })
     HttpUtil.configure({ baseURL: '', transport: transport.send })
-    appNavigator.setRoutes(['/splash', '/privacy', '/bottomBar'].map((name) => ({ name, page: async () => ({}), transition: 'none' as const })))
+    appNavigator.setRoutes(
+      ['/splash', '/privacy', '/bottomBar'].map((name) => ({ name, page: async () => ({}), transition: 'none' as const })),
+    )
     await appNavigator.push('/splash')
     vi.useFakeTimers()
     new SplashController().onInit()

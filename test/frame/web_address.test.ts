@@ -9,9 +9,27 @@ const SITE = 'https://m.example.org'
 describe('the web page address check', () => {
   it.each([
     ['an https page elsewhere', 'https://vr.example.com/tour/1?x=2', SITE, 'https://vr.example.com/tour/1?x=2', true],
-    ['the policy on the mobile site', 'https://m.example.org/file/privacy.html?randomValue=7', SITE, 'https://m.example.org/file/privacy.html?randomValue=7', true],
-    ['a stand-in site served on the app origin', '/site/file/privacy.html?randomValue=3', '/site', 'http://127.0.0.1:5173/site/file/privacy.html?randomValue=3', false],
-    ['a stand-in site by its full address', 'http://127.0.0.1:5173/site/#/news/1', 'http://127.0.0.1:5173/site', 'http://127.0.0.1:5173/site/#/news/1', false],
+    [
+      'the policy on the mobile site',
+      'https://m.example.org/file/privacy.html?randomValue=7',
+      SITE,
+      'https://m.example.org/file/privacy.html?randomValue=7',
+      true,
+    ],
+    [
+      'a stand-in site served on the app origin',
+      '/site/file/privacy.html?randomValue=3',
+      '/site',
+      'http://127.0.0.1:5173/site/file/privacy.html?randomValue=3',
+      false,
+    ],
+    [
+      'a stand-in site by its full address',
+      'http://127.0.0.1:5173/site/#/news/1',
+      'http://127.0.0.1:5173/site',
+      'http://127.0.0.1:5173/site/#/news/1',
+      false,
+    ],
   ])('loads %s', (_, url, site, href, ownOrigin) => {
     expect(checkWebAddress(url, site, APP)).toEqual({ href, ownOrigin })
   })
@@ -45,6 +63,11 @@ describe('the web page controller', () => {
     const controller = new WebController(args)
     expect(controller.loadState).toBe(0)
     controller.onInit()
-    expect([controller.loadState, controller.title, controller.refused, controller.address !== undefined]).toEqual([1, title, refused, loads])
+    expect([controller.loadState, controller.title, controller.refused, controller.address !== undefined]).toEqual([
+      1,
+      title,
+      refused,
+      loads,
+    ])
   })
 })

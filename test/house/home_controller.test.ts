@@ -179,7 +179,7 @@ describe('the home tab', () => {
     expect(stackNames()).toEqual(['/bottomBar', '/formInfo'])
   })
 
-  it('searches the house tab\'s list and opens it; a banner without an address opens nothing', async () => {
+  it("searches the house tab's list and opens it; a banner without an address opens nothing", async () => {
     useRoutes({}, ['/houseSearchList', '/web'])
     const { appNavigator } = await import('@/common/route/navigator')
     await appNavigator.replaceAll('/bottomBar')

@@ -38,7 +38,7 @@ describe('housing API', () => {
     expect(transport.sent.map((request) => request.hasBody)).toEqual([false, false])
   })
 
-  it('reads the list operations\' data into records', async () => {
+  it("reads the list operations' data into records", async () => {
     answering({
       '/api/houseList': json({ code: 0, data: [{ id: 1, rent: '2500' }], totalCount: 41 }),
       '/api/memberHouseList': json({ code: 0, data: [], totalCount: 0 }),

@@ -38,7 +38,14 @@ describe('the filter menus', () => {
   it('hold 4, 11, 7 and 67 rows; only the operator and rent menus mark "全部" at creation', () => {
     const state = new HouseSearchListState()
     expect([0, 1, 2, 3].map((slot) => state.conditionsOf(slot).length)).toEqual([4, 11, 7, 67])
-    expect([0, 1, 2, 3].map((slot) => state.conditionsOf(slot).filter((row) => row.isSelected).map((row) => row.name))).toEqual([['全部'], ['全部'], [], []])
+    expect(
+      [0, 1, 2, 3].map((slot) =>
+        state
+          .conditionsOf(slot)
+          .filter((row) => row.isSelected)
+          .map((row) => row.name),
+      ),
+    ).toEqual([['全部'], ['全部'], [], []])
     const regions = state.regionConditions.map((row) => row.value)
     expect(regions.at(-1)).toBe('08')
     expect(regions).not.toContain('43')
@@ -66,7 +73,12 @@ describe('the filter menus', () => {
     state.pick(slot, rowOf(state, slot, name))
     expect(state.filterFields()[field]).toBe(value)
     expect(state.dropDownHeaderItemStrings[slot]).toBe(label)
-    expect(state.conditionsOf(slot).filter((row) => row.isSelected).map((row) => row.name)).toEqual([name])
+    expect(
+      state
+        .conditionsOf(slot)
+        .filter((row) => row.isSelected)
+        .map((row) => row.name),
+    ).toEqual([name])
     expect(FILTER_FIELDS[slot]).toBe(field)
   })
 })
@@ -129,7 +141,10 @@ describe('the house search list', () => {
     await idle(list)
     expect(list.isEmpty).toBe(true)
 
-    HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/houseList': [{ status: 200, body: { code: 0, data: [{ id: 1 }, { id: 2 }] } }] }).send })
+    HttpUtil.configure({
+      baseURL: '',
+      transport: fakeTransport({ '/api/houseList': [{ status: 200, body: { code: 0, data: [{ id: 1 }, { id: 2 }] } }] }).send,
+    })
     list.search('')
     await idle(list)
     expect([list.isEmpty, list.dataList.length, list.total, list.hasMore()]).toEqual([false, 2, 0, false])

@@ -36,19 +36,25 @@ describe('the map search', () => {
       { projectName: '丁', position: '116.6,39.8' },
       { id: 5, position: '116.7,39.7' },
     ]
-    HttpUtil.configure({ baseURL: '', transport: fakeTransport({ '/api/allProject': [{ status: 200, body: { code: 0, data: projects } }] }).send })
+    HttpUtil.configure({
+      baseURL: '',
+      transport: fakeTransport({ '/api/allProject': [{ status: 200, body: { code: 0, data: projects } }] }).send,
+    })
     const map = new MapController()
     await map.getProjectInfo()
     expect(map.projectList).toHaveLength(5)
     expect(map.markers).toEqual([{ text: '甲' }, { text: '' }])
-    expect(map.coordinates).toEqual([[39.9, 116.5], [39.7, 116.7]])
+    expect(map.coordinates).toEqual([
+      [39.9, 116.5],
+      [39.7, 116.7],
+    ])
     expect(map.positionedProjects.map((project) => project.id)).toEqual([1, 5])
     expect(map.mapState).toBe(1)
     map.updateMap()
     expect(map.mapState).toBe(2)
   })
 
-  it('marks the stand-in\'s 21 projects with a usable position', async () => {
+  it("marks the stand-in's 21 projects with a usable position", async () => {
     const map = new MapController()
     await map.getProjectInfo()
     expect([map.projectList.length, map.markers.length, map.coordinates.length, map.positionedProjects.length]).toEqual([24, 21, 21, 21])

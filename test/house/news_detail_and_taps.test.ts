@@ -22,7 +22,7 @@ describe('the news article and the record taps', () => {
     else expect(article.url).toBe('')
   })
 
-  it('opens a record\'s detail with its id, and nothing for a record without one', async () => {
+  it("opens a record's detail with its id, and nothing for a record without one", async () => {
     useRoutes({}, ['/houseDetail', '/projectDetail'])
     await appNavigator.replaceAll('/bottomBar')
     openDetail('/houseDetail', {})

@@ -34,7 +34,10 @@ const GOOD = {
 describe('home table answer', () => {
   it('reads a whole answer', () => {
     const table = readHomeTable({ infoMap: GOOD })
-    expect(table.floorVoList.map((floor) => [floor.tagIndex, floor.houseList.length])).toEqual([['2', 1], ['1', 0]])
+    expect(table.floorVoList.map((floor) => [floor.tagIndex, floor.houseList.length])).toEqual([
+      ['2', 1],
+      ['1', 0],
+    ])
   })
 
   it.each([

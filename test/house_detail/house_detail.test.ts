@@ -62,7 +62,13 @@ describe('house facts', () => {
   })
 
   it.each([
-    [undefined, false], [null, false], [0, false], ['0', false], [1, true], ['1', true], [2, true],
+    [undefined, false],
+    [null, false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    [2, true],
   ])('flag %j is favourite: %s', (flag, favourite) => {
     expect(isFavoriteFlag(flag)).toBe(favourite)
   })
@@ -141,7 +147,10 @@ describe('house detail', () => {
   })
 
   it.each([
-    ['2', false], [2, false], ['1', true], [null, true],
+    ['2', false],
+    [2, false],
+    ['1', true],
+    [null, true],
   ])('reads the toggle answer %j as favourite %s', async (data, favourite) => {
     await signIn(world())
     server.use(http.post('*/api/saveMemberHouse', () => HttpResponse.json({ code: 0, data })))

@@ -7,11 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { LoadState } from '@/common/base/base_get_controller'
 import { appNavigator } from '@/common/route/navigator'
 import SuccessPage from '@/widget/success_page/success_page.vue'
-import {
-  ApplyPersonInfoController,
-  SAVE_FAILED,
-  UPLOADING,
-} from '@/page/other/apply_person_info/apply_person_info_controller'
+import { ApplyPersonInfoController, SAVE_FAILED, UPLOADING } from '@/page/other/apply_person_info/apply_person_info_controller'
 import { shownOptions } from '@/page/other/apply_person_info/apply_person_info_options'
 import { sent, settle, signIn, useHouseWorld } from './house_world'
 import { ownedByTop } from '../support/own_page'
@@ -103,8 +99,21 @@ describe('intention form', () => {
     await form.applyPersonInfoSave()
     const [fields] = sent(SAVE)
     expect(Object.keys(fields ?? {})).toEqual([
-      'unitName', 'name', 'sex', 'cardType', 'idCard', 'phone', 'marryStatus', 'socialSecurity',
-      'familyCityHouse', 'memberNum', 'familyStructure', 'projectName', 'room', 'idCardPaths', 'socialSecurityPaths',
+      'unitName',
+      'name',
+      'sex',
+      'cardType',
+      'idCard',
+      'phone',
+      'marryStatus',
+      'socialSecurity',
+      'familyCityHouse',
+      'memberNum',
+      'familyStructure',
+      'projectName',
+      'room',
+      'idCardPaths',
+      'socialSecurityPaths',
     ])
     expect(fields).toMatchObject({ sex: '1', projectName: '澄枫苑一期', room: '两室一厅', idCardPaths: printed, socialSecurityPaths: '[]' })
     expect([appNavigator.current?.component, appNavigator.current?.props]).toEqual([SuccessPage, { title: '意向登记成功', popCount: 2 }])
@@ -133,7 +142,7 @@ describe('intention form', () => {
     expect([form.projectName, form.houseTypeList]).toEqual(['', []])
   })
 
-  it('keeps a hidden wall\'s pictures and still sends them', async () => {
+  it("keeps a hidden wall's pictures and still sends them", async () => {
     await signIn(world())
     const form = await loadedForm()
     fill(form)

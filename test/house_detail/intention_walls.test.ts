@@ -30,7 +30,7 @@ async function startUpload(wall: ReturnType<typeof mount>): Promise<void> {
   await flushPromises()
 }
 
-describe('a form\'s picture wall', () => {
+describe("a form's picture wall", () => {
   it('shows its starting pictures again and adds to them', async () => {
     const { deps, answer } = held()
     const wall = mount(MyImageWall, { props: { deps, initial: ['/files/front.jpg', '/files/back.jpg'] }, attachTo: document.body })

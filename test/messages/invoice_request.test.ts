@@ -19,7 +19,11 @@ const { world, server } = useAccountWorld()
 type Bill = { id: unknown; date?: string; money: unknown; disabled?: unknown }
 
 function answerBills(billList: Bill[]): void {
-  server.use(http.post('*/app/invoice/invoiceRegister', () => HttpResponse.json({ code: 0, data: { billList, paidBillList: [], type: 1 }, message: '' })))
+  server.use(
+    http.post('*/app/invoice/invoiceRegister', () =>
+      HttpResponse.json({ code: 0, data: { billList, paidBillList: [], type: 1 }, message: '' }),
+    ),
+  )
 }
 
 async function register(billList: Bill[]): Promise<InvoiceRegisterController> {
@@ -53,11 +57,43 @@ async function until(done: () => boolean): Promise<void> {
 describe('the invoice total', () => {
   it.each<[string, Bill[], string[], string]>([
     ['1500 alone', [{ id: 12, money: '1500' }], ['12'], '1500.0'],
-    ['0.10 and 0.20', [{ id: 13, money: '0.10' }, { id: 14, money: '0.20' }], ['13', '14'], '0.3'],
-    ['1200.00 and 1200.50', [{ id: 1, money: '1200.00' }, { id: 2, money: '1200.50' }], ['1', '2'], '2400.5'],
+    [
+      '0.10 and 0.20',
+      [
+        { id: 13, money: '0.10' },
+        { id: 14, money: '0.20' },
+      ],
+      ['13', '14'],
+      '0.3',
+    ],
+    [
+      '1200.00 and 1200.50',
+      [
+        { id: 1, money: '1200.00' },
+        { id: 2, money: '1200.50' },
+      ],
+      ['1', '2'],
+      '2400.5',
+    ],
     ['0.05', [{ id: 5, money: '0.05' }], ['5'], '0.05'],
-    ['a JSON number', [{ id: 6, money: 1234.5 }, { id: 7, money: 0.1 }], ['6', '7'], '1234.6'],
-    ['two bills sharing the ticked id', [{ id: 8, money: '100' }, { id: 8, money: '0.5' }], ['8'], '100.5'],
+    [
+      'a JSON number',
+      [
+        { id: 6, money: 1234.5 },
+        { id: 7, money: 0.1 },
+      ],
+      ['6', '7'],
+      '1234.6',
+    ],
+    [
+      'two bills sharing the ticked id',
+      [
+        { id: 8, money: '100' },
+        { id: 8, money: '0.5' },
+      ],
+      ['8'],
+      '100.5',
+    ],
   ])('is exact for %s on the bar, the form and the request', async (_, bills, ticks, total) => {
     const { bar, form, sent } = await requestFor(bills, ticks)
     expect([bar, form, sent.payTotal]).toEqual([total, total, total])
@@ -89,17 +125,29 @@ describe('the invoice total', () => {
     [['12', '15'], '12,15'],
     [['15', '12'], '15,12'],
   ])('sends the ticked ids in ticking order: %j as %s', async (ticks, billIds) => {
-    const { sent } = await requestFor([{ id: 12, money: '1.00' }, { id: 15, money: '2.00' }], ticks)
+    const { sent } = await requestFor(
+      [
+        { id: 12, money: '1.00' },
+        { id: 15, money: '2.00' },
+      ],
+      ticks,
+    )
     expect(sent).toEqual({ createMemo: '报销', createPerson: '', billIds, payTotal: '3.0', invoiceType: '2' })
   })
 
   it('keeps the very list the check group is given, so a reload keeps only ticks that still can be ticked', async () => {
-    const controller = await register([{ id: 1, money: '1.00' }, { id: 2, money: '2.00' }])
+    const controller = await register([
+      { id: 1, money: '1.00' },
+      { id: 2, money: '2.00' },
+    ])
     const given = controller.selectedBillIds
     given.push('1', '2')
     controller.payTotalAction(given)
     expect(controller.selectedTotal).toBe('3.0')
-    answerBills([{ id: 1, money: '1.00', disabled: true }, { id: 2, money: '2.00' }])
+    answerBills([
+      { id: 1, money: '1.00', disabled: true },
+      { id: 2, money: '2.00' },
+    ])
     await controller.getInvoiceInfo()
     expect([controller.selectedBillIds, controller.selectedBillIds === given, controller.selectedTotal]).toEqual([['2'], true, '2.0'])
   })
@@ -116,7 +164,7 @@ describe('the invoice form', () => {
     expect([form.loadState, form.payTotal, form.billIds]).toEqual([LoadState.content, '0.3', '13,14'])
   })
 
-  it('uses the open list\'s controller and reloads it after a submission, then shows the result in place of the request', async () => {
+  it("uses the open list's controller and reloads it after a submission, then shows the result in place of the request", async () => {
     useRoutes({ '/invoiceInput': () => new InvoiceInputBinding() }, ['/invoiceList', '/invoiceRegister'])
     await signInAs(world(), 10001)
     await appNavigator.replaceAll('/invoiceList')
@@ -130,7 +178,10 @@ describe('the invoice form', () => {
     form.createMemo = '  '
     await Promise.all([form.saveInvoice(), form.saveInvoice()])
     expect(requestsSeen('/app/invoice/saveInvoice')).toHaveLength(1)
-    expect(appNavigator.stack.map((entry) => [entry.name, entry.props.title])).toEqual([['/invoiceList', undefined], ['', '发票申请成功']])
+    expect(appNavigator.stack.map((entry) => [entry.name, entry.props.title])).toEqual([
+      ['/invoiceList', undefined],
+      ['', '发票申请成功'],
+    ])
     await until(() => list.dataList.length === 6)
   })
 })

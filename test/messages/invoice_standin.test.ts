@@ -7,7 +7,7 @@ useStandin()
 const code = (answer: { json: unknown }) => (answer.json as { code: number }).code
 const form = (billIds: string, payTotal: string) => ({ createMemo: '报销', createPerson: '', billIds, payTotal, invoiceType: '2' })
 
-describe('the stand-in\'s invoice applications', () => {
+describe("the stand-in's invoice applications", () => {
   it.each<[string, string, string, number]>([
     ['the exact sum', '13,14', '0.3', 0],
     ['the same sum with its zeros', '13,14', '0.30', 0],
@@ -24,7 +24,10 @@ describe('the stand-in\'s invoice applications', () => {
 
   it('moves the bills of an application to the applied ones, and a withdrawal frees them again', async () => {
     const { token } = issueTokens(10001)
-    const bills = async () => ((await post('/app/invoice/invoiceRegister', {}, token)).json as { data: { billList: Array<{ id: number }> } }).data.billList.map((bill) => bill.id)
+    const bills = async () =>
+      ((await post('/app/invoice/invoiceRegister', {}, token)).json as { data: { billList: Array<{ id: number }> } }).data.billList.map(
+        (bill) => bill.id,
+      )
     expect(await bills()).toEqual([12, 13, 14, 15, 16])
     await post('/app/invoice/saveInvoice', form('12,15', '2734.5'), token)
     expect(await bills()).toEqual([13, 14, 16])

@@ -28,7 +28,10 @@ describe('an invoice row', () => {
 
   it('shows its labels alone for absent values', () => {
     expect(invoiceRow({}).title).toBe('发票抬头：')
-    expect(invoiceRow({ monthInfo: '2025-06', money: '1500.00' }).lines.map((line) => line.text)).toEqual(['账单周期：2025-06', '发票金额：1500.00元'])
+    expect(invoiceRow({ monthInfo: '2025-06', money: '1500.00' }).lines.map((line) => line.text)).toEqual([
+      '账单周期：2025-06',
+      '发票金额：1500.00元',
+    ])
   })
 })
 
@@ -48,7 +51,9 @@ describe('the invoice details', () => {
     const detail = new InvoiceDetailController({ id: 3 })
     await detail.getDataInfo()
     expect(detail.loadState).toBe(LoadState.content)
-    expect({ progress: detail.showsProgress, active: detail.activeStep, receipt: detail.showsReceipt, pdf: detail.showsPdfButton }).toEqual(shown)
+    expect({ progress: detail.showsProgress, active: detail.activeStep, receipt: detail.showsReceipt, pdf: detail.showsPdfButton }).toEqual(
+      shown,
+    )
     expect(detail.firstPdfPath).toBe(Array.isArray(pdfPaths) && pdfPaths.length > 0 ? PDFS[0] : '')
   })
 
@@ -101,7 +106,10 @@ describe('sharing the invoice', () => {
     expect(fakes.log.names()).toEqual(['fileDownload.get', 'tempFiles.write', 'share.shareFile'])
     expect(fakes.log.of('fileDownload')[0]!.args).toEqual([ADDRESS, { timeoutMs: 30_000 }])
     expect(fakes.log.of('tempFiles')[0]!.args[0]).toBe('电子发票.pdf')
-    expect(fakes.log.of('share')[0]!.args).toEqual([{ name: '电子发票.pdf', uri: 'temp:/电子发票.pdf', contentType: 'application/pdf' }, '电子发票'])
+    expect(fakes.log.of('share')[0]!.args).toEqual([
+      { name: '电子发票.pdf', uri: 'temp:/电子发票.pdf', contentType: 'application/pdf' },
+      '电子发票',
+    ])
   })
 
   it.each<[string, string, Uint8Array<ArrayBuffer> | Error, string]>([

@@ -2,12 +2,29 @@ import { describe, expect, it } from 'vitest'
 import { messageLinkArgs } from '@/common/route/message_links'
 
 const RECORDS = [
-  '/houseDetail', '/projectDetail', '/newsDetail', '/invoiceDetail', '/myContractView',
-  '/complaintView', '/suggestView', '/memberDemandView', '/maintainView',
+  '/houseDetail',
+  '/projectDetail',
+  '/newsDetail',
+  '/invoiceDetail',
+  '/myContractView',
+  '/complaintView',
+  '/suggestView',
+  '/memberDemandView',
+  '/maintainView',
 ]
 const SCREENS = [
-  '/version', '/myWater', '/myRent', '/doorViewPassword', '/invoiceList', '/complaintList',
-  '/suggestList', '/maintainTab', '/memberDemandList', '/myBill', '/myContract', '/pushMessageList',
+  '/version',
+  '/myWater',
+  '/myRent',
+  '/doorViewPassword',
+  '/invoiceList',
+  '/complaintList',
+  '/suggestList',
+  '/maintainTab',
+  '/memberDemandList',
+  '/myBill',
+  '/myContract',
+  '/pushMessageList',
 ]
 
 describe('the routes a message link may open', () => {

@@ -23,7 +23,7 @@ interface Message {
   dataId?: number
 }
 
-describe('the sample messages\' links', () => {
+describe("the sample messages' links", () => {
   it('name records that the sample tenant can open', async () => {
     const { token } = issueTokens(10001)
     const list = await post('/app/pushMessage/pushMessageList', { pageNo: '1', pageSize: '50' }, token)

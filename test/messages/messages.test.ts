@@ -16,10 +16,13 @@ import { waitFor } from '../support/wait_for'
 const { world } = useAccountWorld()
 
 async function openList(): Promise<PushMessageListController> {
-  useRoutes(
-    { '/pushMessageList': () => new PushMessageListBinding(), '/pushMessageView': () => new PushMessageViewBinding() },
-    ['/invoiceDetail', '/houseDetail', '/myBill', '/rentPay', '/web'],
-  )
+  useRoutes({ '/pushMessageList': () => new PushMessageListBinding(), '/pushMessageView': () => new PushMessageViewBinding() }, [
+    '/invoiceDetail',
+    '/houseDetail',
+    '/myBill',
+    '/rentPay',
+    '/web',
+  ])
   await signInAs(world(), 10001)
   await appNavigator.replaceAll('/bottomBar')
   await appNavigator.push('/pushMessageList')
@@ -37,13 +40,43 @@ const base: PushMessageModel = { id: 7, title: '通知', date: '2026-01-02', con
 
 describe('a tap on a message', () => {
   it.each<[string, PushMessageModel, string[], Record<string, unknown>, string[]]>([
-    ['an unread one with a record link opens it with only its id', { ...base, status: 2, url: '/invoiceDetail', dataId: 3 }, ['7'], { id: 3 }, ['/invoiceDetail']],
+    [
+      'an unread one with a record link opens it with only its id',
+      { ...base, status: 2, url: '/invoiceDetail', dataId: 3 },
+      ['7'],
+      { id: 3 },
+      ['/invoiceDetail'],
+    ],
     ['a read one sends no mark-read', { ...base, status: 1, url: '/myBill' }, [], {}, ['/myBill']],
     ['one without status reads as read', { ...base, url: '/myBill', dataId: 4 }, [], { id: 4 }, ['/myBill']],
-    ['an unread one without id marks nothing and still opens', { ...base, id: undefined, status: 2, url: '/houseDetail', dataId: 101 }, [], { id: 101 }, ['/houseDetail']],
-    ['a record link without data id opens the view', { ...base, status: 1, url: '/houseDetail' }, [], { title: '通知', date: '2026-01-02', content: '内容' }, ['/pushMessageView']],
-    ['a refused link opens the view', { ...base, status: 2, url: '/rentPay', dataId: 5 }, ['7'], { title: '通知', date: '2026-01-02', content: '内容' }, ['/pushMessageView']],
-    ['an address opens the view', { ...base, status: 1, url: '/web' }, [], { title: '通知', date: '2026-01-02', content: '内容' }, ['/pushMessageView']],
+    [
+      'an unread one without id marks nothing and still opens',
+      { ...base, id: undefined, status: 2, url: '/houseDetail', dataId: 101 },
+      [],
+      { id: 101 },
+      ['/houseDetail'],
+    ],
+    [
+      'a record link without data id opens the view',
+      { ...base, status: 1, url: '/houseDetail' },
+      [],
+      { title: '通知', date: '2026-01-02', content: '内容' },
+      ['/pushMessageView'],
+    ],
+    [
+      'a refused link opens the view',
+      { ...base, status: 2, url: '/rentPay', dataId: 5 },
+      ['7'],
+      { title: '通知', date: '2026-01-02', content: '内容' },
+      ['/pushMessageView'],
+    ],
+    [
+      'an address opens the view',
+      { ...base, status: 1, url: '/web' },
+      [],
+      { title: '通知', date: '2026-01-02', content: '内容' },
+      ['/pushMessageView'],
+    ],
     ['a url of "" is no link', { id: 7, status: 1, url: '', title: '通知' }, [], { title: '通知' }, ['/pushMessageView']],
     ['a link to the list itself opens nothing and still marks read', { ...base, status: 2, url: '/pushMessageList' }, ['7'], {}, []],
   ])('%s', async (_, message, expectedMarks, args, opened) => {

@@ -43,9 +43,13 @@ function fakeTools(encodes = true) {
 }
 
 // A JPEG start, an EXIF block carrying a GPS tag, and some pixels.
-const ORIGINAL = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1, ...new TextEncoder().encode('Exif GPSLatitude 30.27'), 0xff, 0xd9])], 'IMG_0001.HEIC', {
-  type: 'image/heic',
-})
+const ORIGINAL = new File(
+  [new Uint8Array([0xff, 0xd8, 0xff, 0xe1, ...new TextEncoder().encode('Exif GPSLatitude 30.27'), 0xff, 0xd9])],
+  'IMG_0001.HEIC',
+  {
+    type: 'image/heic',
+  },
+)
 
 describe('re-encoding a picked picture', () => {
   it('uploads the canvas JPEG at quality 0.3, the full picture at its own size, none of the original bytes', async () => {

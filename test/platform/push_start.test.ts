@@ -63,7 +63,12 @@ describe('the push start', () => {
     await startGetui(handlers(), undefined, IDS)
     expect(LOGGED).toHaveLength(14)
     expect(new Set(LOGGED).size).toBe(14)
-    expect(log.of('getui').filter((call) => call.method === 'onLoggedEvent').map((call) => call.args[0])).toEqual(LOGGED)
+    expect(
+      log
+        .of('getui')
+        .filter((call) => call.method === 'onLoggedEvent')
+        .map((call) => call.args[0]),
+    ).toEqual(LOGGED)
     expect(log.names().filter((name) => name.startsWith('getui.on'))).toHaveLength(16)
 
     const debug = vi.spyOn(logger, 'debug').mockImplementation(() => {})

@@ -30,12 +30,17 @@ describe('the browser updater', () => {
     expect(httpsLink(text)).toBe(link)
   })
 
-  it.each(['http://download.example.cn/a.apk', 'javascript:alert(1)', 'data:text/html,x', 'itms-apps://x', '//example.cn/a.apk', '', 'https'])(
-    'refuses %j',
-    (text) => {
-      expect(httpsLink(text)).toBeUndefined()
-    },
-  )
+  it.each([
+    'http://download.example.cn/a.apk',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'itms-apps://x',
+    '//example.cn/a.apk',
+    '',
+    'https',
+  ])('refuses %j', (text) => {
+    expect(httpsLink(text)).toBeUndefined()
+  })
 
   it('shows the description with the link and opens an https link once confirmed', async () => {
     dialog.mockResolvedValue('confirm')

@@ -24,23 +24,43 @@ describe('the bill page load', () => {
   it.each<[string, () => Promise<void> | void, number, number]>([
     ['no stored token', () => {}, LoadState.error, 0],
     ['the bills', () => signInAs(world(), 10001), LoadState.content, 1],
-    ['a failed connection', async () => {
-      await signInAs(world(), 10001)
-      armFault(BILLS, '500')
-    }, LoadState.error, 1],
+    [
+      'a failed connection',
+      async () => {
+        await signInAs(world(), 10001)
+        armFault(BILLS, '500')
+      },
+      LoadState.error,
+      1,
+    ],
     // (answers put in place of the stand-in's are not in its journal)
-    ['code 0 without "billList"', async () => {
-      await signInAs(world(), 10001)
-      answerBills({ myBillVo: SUMMARY, billPayList: [] })
-    }, LoadState.error, 0],
-    ['code 0 without "myBillVo"', async () => {
-      await signInAs(world(), 10001)
-      answerBills({ billList: [], billPayList: [] })
-    }, LoadState.error, 0],
-    ['a bill whose id is a text', async () => {
-      await signInAs(world(), 10001)
-      answerBills({ myBillVo: SUMMARY, billList: [{ id: '7' }], billPayList: [] })
-    }, LoadState.error, 0],
+    [
+      'code 0 without "billList"',
+      async () => {
+        await signInAs(world(), 10001)
+        answerBills({ myBillVo: SUMMARY, billPayList: [] })
+      },
+      LoadState.error,
+      0,
+    ],
+    [
+      'code 0 without "myBillVo"',
+      async () => {
+        await signInAs(world(), 10001)
+        answerBills({ billList: [], billPayList: [] })
+      },
+      LoadState.error,
+      0,
+    ],
+    [
+      'a bill whose id is a text',
+      async () => {
+        await signInAs(world(), 10001)
+        answerBills({ myBillVo: SUMMARY, billList: [{ id: '7' }], billPayList: [] })
+      },
+      LoadState.error,
+      0,
+    ],
   ])('%s', async (_, arrange, state, requests) => {
     await arrange()
     await appNavigator.push('/myBill')
@@ -122,10 +142,18 @@ describe('the payment page load', () => {
 
   it.each<[string, Record<string, unknown>, unknown, { state: number; payType?: number; methods?: [boolean, boolean]; requests: number }]>([
     ['both methods', { billId: 2611 }, undefined, { state: LoadState.content, payType: 1, methods: [true, true], requests: 1 }],
-    ['only Alipay takes Alipay', { billId: 1 }, { code: 0, data: { billVo: {}, wxPay: false, aliPay: true } },
-      { state: LoadState.content, payType: 2, methods: [false, true], requests: 1 }],
-    ['neither: the notice', { billId: 1 }, { code: 0, data: { billVo: {}, wxPay: false, aliPay: false } },
-      { state: LoadState.content, payType: 1, methods: [false, false], requests: 1 }],
+    [
+      'only Alipay takes Alipay',
+      { billId: 1 },
+      { code: 0, data: { billVo: {}, wxPay: false, aliPay: true } },
+      { state: LoadState.content, payType: 2, methods: [false, true], requests: 1 },
+    ],
+    [
+      'neither: the notice',
+      { billId: 1 },
+      { code: 0, data: { billVo: {}, wxPay: false, aliPay: false } },
+      { state: LoadState.content, payType: 1, methods: [false, false], requests: 1 },
+    ],
     ['no "billId": nothing is sent', { id: 5 }, undefined, { state: LoadState.error, requests: 0 }],
     ['code 0 without "billVo"', { billId: 1 }, { code: 0, data: { wxPay: true, aliPay: true } }, { state: LoadState.error, requests: 1 }],
     ['a refused load', { billId: 1 }, { code: 1, message: '账单不存在' }, { state: LoadState.error, requests: 1 }],

@@ -26,11 +26,20 @@ describe('the contract rows', () => {
     ['three-party with a document', { type: 2, contractUrl: DOC }, 'current', [...HEAD, '查看合同']],
     ['three-party without one', { type: 2, contractUrl: '' }, 'current', HEAD],
     ['market without a document', { type: 3 }, 'current', [...HEAD, '月租金', '我的账单', '申请发票', '失效合同']],
-    ['a type outside 1 to 4 with a document', { type: 9, contractUrl: DOC }, 'current',
-      [...HEAD, '月租金', '我的账单', '查看合同', '申请发票', '失效合同']],
+    [
+      'a type outside 1 to 4 with a document',
+      { type: 9, contractUrl: DOC },
+      'current',
+      [...HEAD, '月租金', '我的账单', '查看合同', '申请发票', '失效合同'],
+    ],
     ['no type at all', {}, 'current', [...HEAD, '月租金', '我的账单', '申请发票', '失效合同']],
     ['an invalid three-party contract with a document', { type: 2, contractUrl: DOC }, 'invalid', [...HEAD, '查看合同']],
-    ['an invalid public contract with a document', { type: 4, contractUrl: DOC }, 'invalid', [...HEAD, '月租金', '支付周期', '我的账单', '查看合同']],
+    [
+      'an invalid public contract with a document',
+      { type: 4, contractUrl: DOC },
+      'invalid',
+      [...HEAD, '月租金', '支付周期', '我的账单', '查看合同'],
+    ],
     ['an invalid contract without a document', { type: 1 }, 'invalid', [...HEAD, '月租金', '支付周期', '我的账单']],
   ])('%s', (_, contract, kind, expected) => {
     expect(titles(contract, kind)).toEqual(expected)
@@ -39,8 +48,14 @@ describe('the contract rows', () => {
   it('shows absent texts as empty, the payment cycle as its number, and opens the document with its id', () => {
     const rows = contractRows({ id: 207, type: 4, payType: 3, contractUrl: DOC }, '公租合同', 'invalid')
     expect(rows.map(({ title, value }) => [title, value])).toEqual([
-      ['租客姓名', ''], ['单位名称', ''], ['合同租期', ''], ['合同类型', '公租合同'], ['月租金', '元/月'],
-      ['支付周期', '3'], ['我的账单', undefined], ['查看合同', undefined],
+      ['租客姓名', ''],
+      ['单位名称', ''],
+      ['合同租期', ''],
+      ['合同类型', '公租合同'],
+      ['月租金', '元/月'],
+      ['支付周期', '3'],
+      ['我的账单', undefined],
+      ['查看合同', undefined],
     ])
     expect(rows.at(-1)).toMatchObject({ route: '/electricContractView', args: { id: 207, contractUrl: DOC } })
     expect(contractRows({ type: 1 }, '', 'invalid').find((row) => row.title === '支付周期')?.value).toBe('')
@@ -76,7 +91,11 @@ describe('the contract loads', () => {
     await settle()
     expect(controller.loadState).toBe(LoadState.error)
     await controller.getDataInfo()
-    expect([controller.loadState, controller.contract?.statusString, controller.contractTypeText]).toEqual([LoadState.content, '已到期', '公租合同'])
+    expect([controller.loadState, controller.contract?.statusString, controller.contractTypeText]).toEqual([
+      LoadState.content,
+      '已到期',
+      '公租合同',
+    ])
     expect(requestsSeen('/app/contract/getInvalidContractData').map((entry) => entry.fields)).toEqual([{ id: '207' }, { id: '207' }])
   })
 
@@ -114,8 +133,10 @@ describe('the contract document address', () => {
     expect(checkPdfAddress(url, origin, `${origin}/`)).toBe(expected)
   })
 
-  it('takes plain http on the app\'s own origin when the API address is empty, as a stand-in build\'s is', () => {
-    expect(checkPdfAddress('http://127.0.0.1:4380/standin-files/a.pdf', '', 'http://127.0.0.1:4380/')).toBe('http://127.0.0.1:4380/standin-files/a.pdf')
+  it("takes plain http on the app's own origin when the API address is empty, as a stand-in build's is", () => {
+    expect(checkPdfAddress('http://127.0.0.1:4380/standin-files/a.pdf', '', 'http://127.0.0.1:4380/')).toBe(
+      'http://127.0.0.1:4380/standin-files/a.pdf',
+    )
     expect(checkPdfAddress('http://evil.example/a.pdf', '', 'http://127.0.0.1:4380/')).toBeUndefined()
   })
 

@@ -36,7 +36,15 @@ describe('an order the SDK can take', () => {
     expect(payOrderOf({ code: 0, data: WECHAT })).toEqual({
       method: 1,
       code: 'CFY1',
-      request: { appId: 'wx1', partnerId: 'p', prepayId: 'wxCFY1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1798000000, sign: 'S' },
+      request: {
+        appId: 'wx1',
+        partnerId: 'p',
+        prepayId: 'wxCFY1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1798000000,
+        sign: 'S',
+      },
     })
   })
 })

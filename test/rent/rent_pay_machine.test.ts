@@ -66,7 +66,10 @@ async function play(controller: RentPayController, events: readonly Event[]): Pr
 }
 
 function observed(controller: RentPayController): Expected {
-  const { fakes: { log }, toasts } = world()
+  const {
+    fakes: { log },
+    toasts,
+  } = world()
   return {
     phase: registry.isRegistered(RentPayController) ? controller.phase : 'closed',
     orders: count(ORDER),
@@ -91,79 +94,225 @@ const PENDING = '支付结果确认中，请稍后在账单中查看'
 describe('the payment machine', () => {
   it.each<[string, 1 | 2, Event[], Expected]>([
     // ordering
-    ['a refused order', 1, [{ server: { orderFault: 'refused' } }, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['下单失败，请稍后重试'], top: '/rentPay' }],
-    ['an order without its time stamp', 1, [{ server: { orderFault: 'malformed' } }, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['操作失败，请重试'], top: '/rentPay' }],
-    ['an Alipay order without its order string', 2, [{ server: { orderFault: 'malformed' } }, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['操作失败，请重试'], top: '/rentPay' }],
-    ['an order whose connection failed', 1, [{ arm: () => armFault(ORDER, '500', 1) }, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['网络连接失败'], top: '/rentPay' }],
-    ['an Alipay choice answered with a WeChat order', 2, [silentWechat, { server: { orderPayType: 1 } }, 'tap'],
-      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' }],
+    [
+      'a refused order',
+      1,
+      [{ server: { orderFault: 'refused' } }, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['下单失败，请稍后重试'], top: '/rentPay' },
+    ],
+    [
+      'an order without its time stamp',
+      1,
+      [{ server: { orderFault: 'malformed' } }, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['操作失败，请重试'], top: '/rentPay' },
+    ],
+    [
+      'an Alipay order without its order string',
+      2,
+      [{ server: { orderFault: 'malformed' } }, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['操作失败，请重试'], top: '/rentPay' },
+    ],
+    [
+      'an order whose connection failed',
+      1,
+      [{ arm: () => armFault(ORDER, '500', 1) }, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: [], toasts: ['网络连接失败'], top: '/rentPay' },
+    ],
+    [
+      'an Alipay choice answered with a WeChat order',
+      2,
+      [silentWechat, { server: { orderPayType: 1 } }, 'tap'],
+      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' },
+    ],
     // awaiting: the SDK's result
-    ['WeChat paid, confirmed', 1, [paid, wechatAnswers(0), 'tap'],
-      { phase: 'closed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [], top: '/rentPaySuccess' }],
-    ['WeChat cancelled', 1, [wechatAnswers(-2), 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' }],
-    ['WeChat failed', 1, [wechatAnswers(-1), 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' }],
-    ['WeChat could not start', 1, [wechatRejects, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' }],
-    ['Alipay paid, confirmed', 2, [paid, alipayAnswers('9000'), 'tap'],
-      { phase: 'done', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [], top: '/rentPaySuccess' }],
-    ['Alipay cancelled', 2, [alipayAnswers('6001'), 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' }],
-    ['Alipay failed', 2, [alipayAnswers('4000'), 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' }],
-    ['Alipay processing, then paid', 2, [paid, alipayAnswers('8000'), 'tap'],
-      { phase: 'done', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [], top: '/rentPaySuccess' }],
-    ['Alipay unknown, still pending', 2, [alipayAnswers('6004'), 'tap'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' }],
-    ['Alipay with an empty status asks the server', 2, [alipayAnswers(''), 'tap'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' }],
-    ['Alipay status as a number', 2, [silentAlipay, 'tap', { alipay: 6001 }],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' }],
-    ['Alipay value of pay() is not read', 2, [alipayAnswers('6001'), { arm: ({ fakes }) => void (fakes.alipay.resolvesWith = '9000') }, 'tap'],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' }],
+    [
+      'WeChat paid, confirmed',
+      1,
+      [paid, wechatAnswers(0), 'tap'],
+      { phase: 'closed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [], top: '/rentPaySuccess' },
+    ],
+    [
+      'WeChat cancelled',
+      1,
+      [wechatAnswers(-2), 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' },
+    ],
+    [
+      'WeChat failed',
+      1,
+      [wechatAnswers(-1), 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' },
+    ],
+    [
+      'WeChat could not start',
+      1,
+      [wechatRejects, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' },
+    ],
+    [
+      'Alipay paid, confirmed',
+      2,
+      [paid, alipayAnswers('9000'), 'tap'],
+      { phase: 'done', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [], top: '/rentPaySuccess' },
+    ],
+    [
+      'Alipay cancelled',
+      2,
+      [alipayAnswers('6001'), 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' },
+    ],
+    [
+      'Alipay failed',
+      2,
+      [alipayAnswers('4000'), 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' },
+    ],
+    [
+      'Alipay processing, then paid',
+      2,
+      [paid, alipayAnswers('8000'), 'tap'],
+      { phase: 'done', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [], top: '/rentPaySuccess' },
+    ],
+    [
+      'Alipay unknown, still pending',
+      2,
+      [alipayAnswers('6004'), 'tap'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
+    [
+      'Alipay with an empty status asks the server',
+      2,
+      [alipayAnswers(''), 'tap'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
+    [
+      'Alipay status as a number',
+      2,
+      [silentAlipay, 'tap', { alipay: 6001 }],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' },
+    ],
+    [
+      'Alipay value of pay() is not read',
+      2,
+      [alipayAnswers('6001'), { arm: ({ fakes }) => void (fakes.alipay.resolvesWith = '9000') }, 'tap'],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' },
+    ],
     // stray results
-    ['a result of the other method', 1, [silentWechat, 'tap', { alipay: '9000' }],
-      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' }],
-    ['a WeChat response that is no payment', 1, [silentWechat, 'tap', { wechatOther: true }],
-      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' }],
-    ['a result before any order', 1, [{ wechat: -2 }, { alipay: '6001' }],
-      { phase: 'idle', orders: 0, queries: 0, sdk: [], toasts: [], top: '/rentPay' }],
-    ['a second result of one order', 2, [alipayAnswers('6004'), 'tap', { alipay: '9000' }, { alipay: '6001' }],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' }],
+    [
+      'a result of the other method',
+      1,
+      [silentWechat, 'tap', { alipay: '9000' }],
+      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' },
+    ],
+    [
+      'a WeChat response that is no payment',
+      1,
+      [silentWechat, 'tap', { wechatOther: true }],
+      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' },
+    ],
+    [
+      'a result before any order',
+      1,
+      [{ wechat: -2 }, { alipay: '6001' }],
+      { phase: 'idle', orders: 0, queries: 0, sdk: [], toasts: [], top: '/rentPay' },
+    ],
+    [
+      'a second result of one order',
+      2,
+      [alipayAnswers('6004'), 'tap', { alipay: '9000' }, { alipay: '6001' }],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
     // taps
-    ['a double tap', 1, [silentWechat, 'tap', 'tap'],
-      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' }],
-    ['a tap after a cancel orders again', 1, [wechatAnswers(-2), 'tap', silentWechat, 'tap'],
-      { phase: 'awaiting', orders: 2, queries: 0, sdk: ['wechat.pay', 'wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' }],
-    ['unconfirmed takes no tap and no resume', 2, [alipayAnswers('8000'), 'tap', 'tap', 'resume'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' }],
-    ['a refused query', 1, [{ server: { verdict: 'refused' } }, wechatAnswers(0), 'tap'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: ['支付失败，请重新支付'], top: '/rentPay' }],
-    ['a query whose connection failed', 1, [{ arm: () => armFault(WECHAT_QUERY, 'non-json', 1) }, wechatAnswers(0), 'tap'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: ['网络连接失败'], top: '/rentPay' }],
+    [
+      'a double tap',
+      1,
+      [silentWechat, 'tap', 'tap'],
+      { phase: 'awaiting', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/rentPay' },
+    ],
+    [
+      'a tap after a cancel orders again',
+      1,
+      [wechatAnswers(-2), 'tap', silentWechat, 'tap'],
+      { phase: 'awaiting', orders: 2, queries: 0, sdk: ['wechat.pay', 'wechat.pay'], toasts: [WX_FAIL], top: '/rentPay' },
+    ],
+    [
+      'unconfirmed takes no tap and no resume',
+      2,
+      [alipayAnswers('8000'), 'tap', 'tap', 'resume'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['alipay.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
+    [
+      'a refused query',
+      1,
+      [{ server: { verdict: 'refused' } }, wechatAnswers(0), 'tap'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: ['支付失败，请重新支付'], top: '/rentPay' },
+    ],
+    [
+      'a query whose connection failed',
+      1,
+      [{ arm: () => armFault(WECHAT_QUERY, 'non-json', 1) }, wechatAnswers(0), 'tap'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: ['网络连接失败'], top: '/rentPay' },
+    ],
     // the app's lifecycle
-    ['a resume without a result asks once', 1, [silentWechat, 'tap', 'pause', 'resume'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPay' }],
-    ['a resume without a result, paid', 1, [paid, silentWechat, 'tap', 'pause', 'resume'],
-      { phase: 'closed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [], top: '/rentPaySuccess' }],
-    ['a resume with the result soon after asks only for the result', 2, [silentAlipay, 'tap', 'pause',
-      { arm: ({ fakes }) => { fakes.lifecycle.resume(); fakes.alipay.report('6001') } }],
-      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' }],
-    ['after a pending resume query the first cancel still counts', 1, [silentWechat, 'tap', 'pause', 'resume', { wechat: -2 }],
-      { phase: 'idle', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING, WX_FAIL], top: '/rentPay' }],
-    ['after a pending resume query the first success asks once more', 1, [silentWechat, 'tap', 'pause', 'resume', paid, { wechat: 0 }],
-      { phase: 'closed', orders: 1, queries: 2, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPaySuccess' }],
-    ['a rejected pay call after a pause waits for the resume', 1, [{ arm: ({ fakes }) => void (fakes.wechat.hold = true) }, 'tap',
-      'pause', { arm: ({ fakes }) => fakes.wechat.rejectHeld(new Error('lost')) }, 'resume'],
-      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPay' }],
+    [
+      'a resume without a result asks once',
+      1,
+      [silentWechat, 'tap', 'pause', 'resume'],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
+    [
+      'a resume without a result, paid',
+      1,
+      [paid, silentWechat, 'tap', 'pause', 'resume'],
+      { phase: 'closed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [], top: '/rentPaySuccess' },
+    ],
+    [
+      'a resume with the result soon after asks only for the result',
+      2,
+      [
+        silentAlipay,
+        'tap',
+        'pause',
+        {
+          arm: ({ fakes }) => {
+            fakes.lifecycle.resume()
+            fakes.alipay.report('6001')
+          },
+        },
+      ],
+      { phase: 'idle', orders: 1, queries: 0, sdk: ['alipay.pay'], toasts: [ALI_FAIL], top: '/rentPay' },
+    ],
+    [
+      'after a pending resume query the first cancel still counts',
+      1,
+      [silentWechat, 'tap', 'pause', 'resume', { wechat: -2 }],
+      { phase: 'idle', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING, WX_FAIL], top: '/rentPay' },
+    ],
+    [
+      'after a pending resume query the first success asks once more',
+      1,
+      [silentWechat, 'tap', 'pause', 'resume', paid, { wechat: 0 }],
+      { phase: 'closed', orders: 1, queries: 2, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPaySuccess' },
+    ],
+    [
+      'a rejected pay call after a pause waits for the resume',
+      1,
+      [
+        { arm: ({ fakes }) => void (fakes.wechat.hold = true) },
+        'tap',
+        'pause',
+        { arm: ({ fakes }) => fakes.wechat.rejectHeld(new Error('lost')) },
+        'resume',
+      ],
+      { phase: 'unconfirmed', orders: 1, queries: 1, sdk: ['wechat.pay'], toasts: [PENDING], top: '/rentPay' },
+    ],
     // closing
-    ['a close while awaiting: later results call nothing', 1, [silentWechat, 'tap', 'close', { wechat: 0 }, 'resume'],
-      { phase: 'closed', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/myBill' }],
+    [
+      'a close while awaiting: later results call nothing',
+      1,
+      [silentWechat, 'tap', 'close', { wechat: 0 }, 'resume'],
+      { phase: 'closed', orders: 1, queries: 0, sdk: ['wechat.pay'], toasts: [], top: '/myBill' },
+    ],
   ])('%s', async (_, payType, events, expected) => {
     const controller = await openPayment(payType)
     await play(controller, events)
@@ -190,7 +339,13 @@ describe('the payment machine', () => {
     setPlatform({ alipay: nativeAlipay({ pay: () => Promise.reject(new Error('no Alipay app')) }) })
     const controller = await openPayment(2)
     await play(controller, ['tap'])
-    expect([controller.phase, controller.payState, count(ORDER), count(ALIPAY_QUERY), world().toasts]).toEqual(['idle', 1, 1, 0, [ALI_FAIL]])
+    expect([controller.phase, controller.payState, count(ORDER), count(ALIPAY_QUERY), world().toasts]).toEqual([
+      'idle',
+      1,
+      1,
+      0,
+      [ALI_FAIL],
+    ])
   })
 
   it.each<[string, () => Promise<void>, PayPhase | 'closed', string[], string]>([
@@ -208,7 +363,9 @@ describe('the payment machine', () => {
   it('a confirmed payment reloads the bill page before the result page opens', async () => {
     const controller = await openPayment(1)
     await play(controller, [paid, wechatAnswers(0), 'tap'])
-    const after = requestsSeen().map((entry) => entry.path).slice(-2)
+    const after = requestsSeen()
+      .map((entry) => entry.path)
+      .slice(-2)
     expect(after).toEqual([WECHAT_QUERY, BILLS])
     expect(stackNames()).toEqual(['/myBill', '/rentPaySuccess'])
   })
@@ -220,7 +377,13 @@ describe('the payment machine', () => {
     await settle(10)
     appNavigator.page(appNavigator.current!.key).pop()
     await settle(200)
-    expect([world().fakes.log.names().filter((name) => name.endsWith('.pay')), stackNames(), count(BILLS)]).toEqual([[], ['/myBill'], 2])
+    expect([
+      world()
+        .fakes.log.names()
+        .filter((name) => name.endsWith('.pay')),
+      stackNames(),
+      count(BILLS),
+    ]).toEqual([[], ['/myBill'], 2])
   })
 
   it('sends the billing fields the server reads, and never logs the order secrets', async () => {
@@ -233,7 +396,10 @@ describe('the payment machine', () => {
     } finally {
       console.debug = original
     }
-    expect(requestsSeen(ORDER).map((entry) => entry.fields)).toEqual([{ payType: '2', billId: '2611' }, { payType: '2', billId: '2611' }])
+    expect(requestsSeen(ORDER).map((entry) => entry.fields)).toEqual([
+      { payType: '2', billId: '2611' },
+      { payType: '2', billId: '2611' },
+    ])
     expect(JSON.stringify(debug)).not.toMatch(/sign=|orderInfo|prepayId|biz_content/)
   })
 })

@@ -42,11 +42,14 @@ describe('the selection house page', () => {
     ['a home held meanwhile', { code: 0 }, { code: -1, message: '房屋已被选' }, [TAKEN_MEANWHILE]],
   ])('立即选房 refuses %s with a toast and pushes nothing', async (_, window, held, toasts) => {
     const navigation = recordNavigation()
-    const page = new HouseChooseController({ id: FREE_HOME, flag: 1, chooseHouseBatchId: 3 }, {
-      checkChooseDate: async () => window,
-      checkHouseData: async () => held,
-      changeBackOutStatus: async () => ({ code: 0 }),
-    })
+    const page = new HouseChooseController(
+      { id: FREE_HOME, flag: 1, chooseHouseBatchId: 3 },
+      {
+        checkChooseDate: async () => window,
+        checkHouseData: async () => held,
+        changeBackOutStatus: async () => ({ code: 0 }),
+      },
+    )
     await page.chooseAction()
     expect([world().toasts, navigation.pushed]).toEqual([toasts, []])
   })

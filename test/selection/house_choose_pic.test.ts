@@ -3,11 +3,7 @@ import { LoadState } from '@/common/base/base_get_controller'
 import { ToastUtil } from '@/common/util/toast_util'
 import type { HousePicQuery } from '@/api/choose_house_api'
 import type { ResultModel } from '@/model/result_model'
-import {
-  ALREADY_CHOSEN,
-  HouseChoosePicController,
-  NOT_IN_RANGE,
-} from '@/page/house/house_choose_pic/house_choose_pic_controller'
+import { ALREADY_CHOSEN, HouseChoosePicController, NOT_IN_RANGE } from '@/page/house/house_choose_pic/house_choose_pic_controller'
 import { MALFORMED_TABLE } from '@/page/house/home_table/home_table'
 import { recordNavigation } from '../support/own_page'
 
@@ -88,7 +84,19 @@ describe('the selection home table', () => {
   })
 
   it.each<[string, ResultModel]>([
-    ['a home whose state is a number', { code: 0, data: { ...answer().data as object, infoMap: { ...(answer().data as { infoMap: object }).infoMap, floorVoList: [{ tagIndex: '2', houseList: [{ id: 1, status: 2 }] }] } } }],
+    [
+      'a home whose state is a number',
+      {
+        code: 0,
+        data: {
+          ...(answer().data as object),
+          infoMap: {
+            ...(answer().data as { infoMap: object }).infoMap,
+            floorVoList: [{ tagIndex: '2', houseList: [{ id: 1, status: 2 }] }],
+          },
+        },
+      },
+    ],
     ['no option lists', { code: 0, data: { infoMap: (answer().data as { infoMap: object }).infoMap } }],
   ])('a malformed answer (%s) keeps the table whole and toasts after a good one', async (_, malformed) => {
     answers = [answer('1'), malformed]
@@ -112,9 +120,12 @@ describe('the selection home table', () => {
 
   it('is content before any answer: the empty table, and a malformed first answer leaves it so with a toast', async () => {
     let answerNow: (result: ResultModel) => void = () => {}
-    const table = new HouseChoosePicController({ projectId: 12, flag: 1 }, {
-      getHousePicData: () => new Promise<ResultModel>((resolve) => (answerNow = resolve)),
-    })
+    const table = new HouseChoosePicController(
+      { projectId: 12, flag: 1 },
+      {
+        getHousePicData: () => new Promise<ResultModel>((resolve) => (answerNow = resolve)),
+      },
+    )
     table.onInit()
     await settle()
     expect([table.loadState, table.floorVoList, table.buildList]).toEqual([LoadState.content, [], []])
@@ -132,24 +143,52 @@ describe('the selection home table', () => {
     await pulled
     seen.push(table.refreshController.refreshing)
     expect(seen).toEqual([true, false])
-    expect([sent.length, table.refreshController.refreshFailed, table.loadState, table.floorVoList.length]).toEqual([1, false, LoadState.content, 1])
+    expect([sent.length, table.refreshController.refreshFailed, table.loadState, table.floorVoList.length]).toEqual([
+      1,
+      false,
+      LoadState.content,
+      1,
+    ])
   })
 
   it.each<[string, Record<string, unknown>, Partial<HouseChoosePicController>]>([
     ['nothing', {}, { projectId: 0, houseTypeId: undefined, chooseHouseBatchId: undefined, buildName: '', flag: 0 }],
-    ['no project id', { chooseHouseBatchId: 3, buildName: '2', flag: 1 }, { projectId: 0, chooseHouseBatchId: undefined, buildName: '', flag: 0 }],
+    [
+      'no project id',
+      { chooseHouseBatchId: 3, buildName: '2', flag: 1 },
+      { projectId: 0, chooseHouseBatchId: undefined, buildName: '', flag: 0 },
+    ],
     ['a project id that is no integer', { projectId: '12a', flag: 1 }, { projectId: 0, flag: 0 }],
-    ['a house type that is no integer', { projectId: 12, houseTypeId: 'big', chooseHouseBatchId: 3, flag: 1 }, { projectId: 12, houseTypeId: undefined, chooseHouseBatchId: undefined, flag: 0 }],
-    ['a building that is no text', { projectId: 12, chooseHouseBatchId: 3, buildName: 2, flag: 1 }, { projectId: 12, chooseHouseBatchId: 3, buildName: '', flag: 0 }],
-    ['no mode', { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2' }, { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 0 }],
-    ['every argument', { projectId: '12', houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 }, { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 }],
-  ])('reads the arguments in one guarded block (%s): the first unreadable one leaves the later ones at their start', async (_, args, fields) => {
-    answers = [{ code: 500 }]
-    const table = open(args)
-    expect(table).toMatchObject(fields)
-    await settle()
-    expect(sent).toEqual([expect.objectContaining({ projectId: fields.projectId, chooseHouseBatchId: table.chooseHouseBatchId })])
-  })
+    [
+      'a house type that is no integer',
+      { projectId: 12, houseTypeId: 'big', chooseHouseBatchId: 3, flag: 1 },
+      { projectId: 12, houseTypeId: undefined, chooseHouseBatchId: undefined, flag: 0 },
+    ],
+    [
+      'a building that is no text',
+      { projectId: 12, chooseHouseBatchId: 3, buildName: 2, flag: 1 },
+      { projectId: 12, chooseHouseBatchId: 3, buildName: '', flag: 0 },
+    ],
+    [
+      'no mode',
+      { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2' },
+      { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 0 },
+    ],
+    [
+      'every argument',
+      { projectId: '12', houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 },
+      { projectId: 12, houseTypeId: 4, chooseHouseBatchId: 3, buildName: '2', flag: 2 },
+    ],
+  ])(
+    'reads the arguments in one guarded block (%s): the first unreadable one leaves the later ones at their start',
+    async (_, args, fields) => {
+      answers = [{ code: 500 }]
+      const table = open(args)
+      expect(table).toMatchObject(fields)
+      await settle()
+      expect(sent).toEqual([expect.objectContaining({ projectId: fields.projectId, chooseHouseBatchId: table.chooseHouseBatchId })])
+    },
+  )
 
   it('coming back sends nothing; of two chip taps only the newest answer applies', async () => {
     let release: (() => void) | undefined
@@ -159,11 +198,13 @@ describe('the selection home table', () => {
     expect([sent.length, table.loadState]).toEqual([1, LoadState.content])
     answers = []
     const slow = new Promise<void>((resolve) => (release = resolve))
-    const api = { getHousePicData: async (query: HousePicQuery) => {
-      sent.push(query)
-      if (query.buildName === '2') await slow
-      return answer(query.buildName)
-    } }
+    const api = {
+      getHousePicData: async (query: HousePicQuery) => {
+        sent.push(query)
+        if (query.buildName === '2') await slow
+        return answer(query.buildName)
+      },
+    }
     Object.assign(table, { api })
     table.chooseBuilding('2')
     table.chooseUnit('2')

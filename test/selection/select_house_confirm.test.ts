@@ -135,10 +135,14 @@ describe('the timed confirmation', () => {
 
   it('a confirmation answered 0 replaces the page, reloads the list and never releases', async () => {
     installFakePlatform()
-    registry.put(SelectHouseListController, new SelectHouseListController({
-      chooseHouseInfo: async () => ({ code: -1 }),
-      checkChooseDate: async () => ({ code: 0 }),
-    }), 'page-0')
+    registry.put(
+      SelectHouseListController,
+      new SelectHouseListController({
+        chooseHouseInfo: async () => ({ code: -1 }),
+        checkChooseDate: async () => ({ code: 0 }),
+      }),
+      'page-0',
+    )
     const reload = vi.spyOn(registry.find(SelectHouseListController), 'getDataList')
     const page = open(7)
     await api.answer('load', LOADED)
@@ -232,18 +236,28 @@ describe('the timed confirmation', () => {
   it.each<[string, (page: SelectHouseConfirmController) => Promise<void>, number, string]>([
     ['at 30 s', async () => api.answer('load', LOADED).then(() => seconds(30)), 1, 'timedOut'],
     ['after a failed load', async () => api.answer('load', { code: -1, message: '网络连接失败' }), 1, 'failed'],
-    ['with a confirmation out', async (page) => {
-      await api.answer('load', LOADED)
-      page.toggleAgreement()
-      void page.confirm()
-      await vi.advanceTimersByTimeAsync(0)
-    }, 0, 'confirming'],
-    ['after the confirmation', async (page) => {
-      await api.answer('load', LOADED)
-      page.toggleAgreement()
-      void page.confirm()
-      await api.answer('confirm', { code: 0 })
-    }, 0, 'confirmed'],
+    [
+      'with a confirmation out',
+      async (page) => {
+        await api.answer('load', LOADED)
+        page.toggleAgreement()
+        void page.confirm()
+        await vi.advanceTimersByTimeAsync(0)
+      },
+      0,
+      'confirming',
+    ],
+    [
+      'after the confirmation',
+      async (page) => {
+        await api.answer('load', LOADED)
+        page.toggleAgreement()
+        void page.confirm()
+        await api.answer('confirm', { code: 0 })
+      },
+      0,
+      'confirmed',
+    ],
   ])('the web page going %s sends the release once, as leaving the screen does', async (_, before, releases, state) => {
     const fakes = installFakePlatform()
     const page = open(7)

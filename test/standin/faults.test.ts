@@ -16,7 +16,11 @@ const isEnvelope = (json: unknown): boolean =>
 describe('faults on request', () => {
   it.each([
     ['500', {}, { status: 500 }],
-    ['non-json', {}, { status: 200, contentType: expect.stringContaining('text/html'), json: undefined, text: expect.stringContaining('<html') }],
+    [
+      'non-json',
+      {},
+      { status: 200, contentType: expect.stringContaining('text/html'), json: undefined, text: expect.stringContaining('<html') },
+    ],
     ['wrong-shape', {}, { status: 200, json: [expect.anything()] }],
     ['wrong-shape', { shape: 'text-code' as const }, { status: 200, json: expect.objectContaining({ code: '0' }) }],
     ['401', {}, { status: 401, json: { code: 401, message: '登录已过期' } }],

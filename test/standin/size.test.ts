@@ -15,23 +15,38 @@ interface Floor {
 const data = <T>(answer: { json: unknown }): T => (answer.json as { data: T }).data
 
 async function size(body: Record<string, unknown>): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${BASE}/__standin/size`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  const response = await fetch(`${BASE}/__standin/size`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return { status: response.status, json: (await response.json()) as Record<string, unknown> }
 }
 
-describe('the stand-in\'s size control', () => {
+describe("the stand-in's size control", () => {
   it('gives the large project and the selection units of the floors and homes asked for, every home openable', async () => {
     expect((await size({ floors: 50, homesPerFloor: 8 })).json).toEqual({ ok: true, size: { floors: 50, homesPerFloor: 8 } })
-    const building = data<{ houseVoList: Array<{ id: number }> }>(await post('/api/buildingHouseList', { projectId: '1', buildNum: '2', unitNum: '' }))
+    const building = data<{ houseVoList: Array<{ id: number }> }>(
+      await post('/api/buildingHouseList', { projectId: '1', buildNum: '2', unitNum: '' }),
+    )
     expect(building.houseVoList).toHaveLength(400)
-    const table = data<{ infoMap: { floorVoList: Floor[] } }>(await post('/api/getHousePicData', { projectId: '1', buildName: '1', unitName: '1' }))
+    const table = data<{ infoMap: { floorVoList: Floor[] } }>(
+      await post('/api/getHousePicData', { projectId: '1', buildName: '1', unitName: '1' }),
+    )
     expect(table.infoMap.floorVoList.map((floor) => floor.houseList.length)).toEqual(Array(50).fill(8))
     const last = building.houseVoList.at(-1)!
-    expect((await post('/api/houseData', { id: String(last.id), type: '1', memberId: '' })).json).toMatchObject({ code: 0, data: { house: { id: last.id } } })
+    expect((await post('/api/houseData', { id: String(last.id), type: '1', memberId: '' })).json).toMatchObject({
+      code: 0,
+      data: { house: { id: last.id } },
+    })
 
     const { token } = issueTokens(10003)
     const choose = data<{ infoMap: { floorVoList: Floor[] } }>(
-      await post('/app/chooseHouse/getChooseHousePicData', { projectId: '1', buildName: '2', unitName: '2', chooseHouseBatchId: '3' }, token),
+      await post(
+        '/app/chooseHouse/getChooseHousePicData',
+        { projectId: '1', buildName: '2', unitName: '2', chooseHouseBatchId: '3' },
+        token,
+      ),
     )
     const floors = choose.infoMap.floorVoList
     expect(floors.map((floor) => floor.tagIndex)).toEqual(Array.from({ length: 50 }, (_, index) => String(50 - index)))
@@ -48,7 +63,10 @@ describe('the stand-in\'s size control', () => {
   it('gives the sample tenant as many bills to invoice as asked for, summed exactly to the fen', async () => {
     await size({ bills: 200 })
     const { token } = issueTokens(10001)
-    const register = async () => data<{ billList: Array<{ id: number; money: string }>; paidBillList: unknown[] }>(await post('/app/invoice/invoiceRegister', {}, token))
+    const register = async () =>
+      data<{ billList: Array<{ id: number; money: string }>; paidBillList: unknown[] }>(
+        await post('/app/invoice/invoiceRegister', {}, token),
+      )
     const { billList, paidBillList } = await register()
     expect(billList).toHaveLength(200)
     expect(paidBillList).toHaveLength(6)

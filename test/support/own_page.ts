@@ -33,19 +33,17 @@ export interface NavigationRecord {
 /** Every page's navigation records what it is asked, and moves nothing. */
 export function recordNavigation(): NavigationRecord {
   const record: NavigationRecord = { pushed: [], replacedBy: [], popped: 0 }
-  vi.spyOn(appNavigator, 'page').mockImplementation(
-    (key): PageNavigation => ({
-      key,
-      isOpen: () => true,
-      isTop: () => true,
-      push: async (name, args = {}) => void record.pushed.push([name, args]),
-      replace: async (name, args = {}) => void record.pushed.push([name, args]),
-      replaceWithPage: (_component, props = {}) => void record.replacedBy.push(props),
-      pop: () => void record.popped++,
-      popCount: (count) => void (record.popped += count),
-      close: (pages = 1) => void (record.popped += pages),
-      openLink: async () => false,
-    }),
-  )
+  vi.spyOn(appNavigator, 'page').mockImplementation((key): PageNavigation => ({
+    key,
+    isOpen: () => true,
+    isTop: () => true,
+    push: async (name, args = {}) => void record.pushed.push([name, args]),
+    replace: async (name, args = {}) => void record.pushed.push([name, args]),
+    replaceWithPage: (_component, props = {}) => void record.replacedBy.push(props),
+    pop: () => void record.popped++,
+    popCount: (count) => void (record.popped += count),
+    close: (pages = 1) => void (record.popped += pages),
+    openLink: async () => false,
+  }))
   return record
 }

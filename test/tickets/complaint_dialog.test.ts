@@ -15,7 +15,9 @@ describe('the complaint dialog', () => {
     const dialog = mount(onTopPage(ComplaintDialog), { props: { show: true }, attachTo: document.body })
     await flushPromises()
     expect(appNavigator.isDialogOpen).toBe(true)
-    const button = [...document.querySelectorAll<HTMLButtonElement>('.complaint-dialog .n-button')].find((found) => found.textContent?.includes('联系管家'))!
+    const button = [...document.querySelectorAll<HTMLButtonElement>('.complaint-dialog .n-button')].find((found) =>
+      found.textContent?.includes('联系管家'),
+    )!
     button.click()
     await flushPromises()
     expect(dialog.findComponent(ComplaintDialog).emitted('update:show')).toEqual([[false]])

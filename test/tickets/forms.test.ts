@@ -91,61 +91,73 @@ describe('every ticket form', () => {
     return controller
   }
 
-  it.each(FORMS.map((form) => [form.name, form] as const))('%s: checks its fields in order and sends nothing until they pass', async (_, form) => {
-    const controller = await open(form)
-    form.blank?.(controller)
-    for (const [toast, fill] of form.checks) {
-      await controller.submit()
-      expect(world().toasts.at(-1)).toBe(toast)
-      fill(controller)
-    }
-    expect(world().toasts).toEqual(form.checks.map(([toast]) => toast))
-    expect(requestsSeen(form.save)).toHaveLength(0)
-  })
+  it.each(FORMS.map((form) => [form.name, form] as const))(
+    '%s: checks its fields in order and sends nothing until they pass',
+    async (_, form) => {
+      const controller = await open(form)
+      form.blank?.(controller)
+      for (const [toast, fill] of form.checks) {
+        await controller.submit()
+        expect(world().toasts.at(-1)).toBe(toast)
+        fill(controller)
+      }
+      expect(world().toasts).toEqual(form.checks.map(([toast]) => toast))
+      expect(requestsSeen(form.save)).toHaveLength(0)
+    },
+  )
 
-  it.each(FORMS.map((form) => [form.name, form] as const))('%s: refuses while a picture uploads, then sends one submission at a time', async (_, form) => {
-    const controller = await open(form)
-    for (const [, fill] of form.checks) fill(controller)
-    controller.uploading = true
-    await controller.submit()
-    expect(world().toasts).toEqual(['图片上传中，请稍候'])
-    controller.uploading = false
-    await Promise.all([controller.submit(), controller.submit()])
-    await settle()
-    expect(requestsSeen(form.save)).toHaveLength(1)
-    // The result page replaces the form before the next test starts.
-    await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
-  })
-
-  it.each(FORMS.map((form) => [form.name, form] as const))('%s: a refused save shows its own text and keeps every input', async (_, form) => {
-    const controller = await open(form)
-    for (const [, fill] of form.checks) fill(controller)
-    controller.setPaths(['http://files.test/a.jpg'])
-    const before = JSON.stringify(controller)
-    armFault(form.save, '500', 1)
-    await controller.submit()
-    expect(world().alerts).toEqual([form.refused])
-    expect(JSON.stringify(controller)).toBe(before)
-    expect(stackNames()).toEqual(form.routes)
-    await controller.submit()
-    await settle()
-    expect(requestsSeen(form.save)).toHaveLength(2)
-    await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
-  })
-
-  it.each(FORMS.map((form) => [form.name, form] as const))('%s: a save answered after one back, or two, replaces no page', async (_, form) => {
-    for (const backs of [1, 2]) {
+  it.each(FORMS.map((form) => [form.name, form] as const))(
+    '%s: refuses while a picture uploads, then sends one submission at a time',
+    async (_, form) => {
       const controller = await open(form)
       for (const [, fill] of form.checks) fill(controller)
-      armFault(form.save, 'slow', 1, { ms: 80 })
-      const saving = controller.submit()
-      for (let i = 0; i < backs; i++) await appNavigator.back()
-      const left = appNavigator.stack.map((entry) => entry.key)
-      await saving
+      controller.uploading = true
+      await controller.submit()
+      expect(world().toasts).toEqual(['图片上传中，请稍候'])
+      controller.uploading = false
+      await Promise.all([controller.submit(), controller.submit()])
       await settle()
-      expect(appNavigator.stack.map((entry) => entry.key)).toEqual(left)
-    }
-  })
+      expect(requestsSeen(form.save)).toHaveLength(1)
+      // The result page replaces the form before the next test starts.
+      await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
+    },
+  )
+
+  it.each(FORMS.map((form) => [form.name, form] as const))(
+    '%s: a refused save shows its own text and keeps every input',
+    async (_, form) => {
+      const controller = await open(form)
+      for (const [, fill] of form.checks) fill(controller)
+      controller.setPaths(['http://files.test/a.jpg'])
+      const before = JSON.stringify(controller)
+      armFault(form.save, '500', 1)
+      await controller.submit()
+      expect(world().alerts).toEqual([form.refused])
+      expect(JSON.stringify(controller)).toBe(before)
+      expect(stackNames()).toEqual(form.routes)
+      await controller.submit()
+      await settle()
+      expect(requestsSeen(form.save)).toHaveLength(2)
+      await waitFor(() => expect(stackNames()).not.toEqual(form.routes))
+    },
+  )
+
+  it.each(FORMS.map((form) => [form.name, form] as const))(
+    '%s: a save answered after one back, or two, replaces no page',
+    async (_, form) => {
+      for (const backs of [1, 2]) {
+        const controller = await open(form)
+        for (const [, fill] of form.checks) fill(controller)
+        armFault(form.save, 'slow', 1, { ms: 80 })
+        const saving = controller.submit()
+        for (let i = 0; i < backs; i++) await appNavigator.back()
+        const left = appNavigator.stack.map((entry) => entry.key)
+        await saving
+        await settle()
+        expect(appNavigator.stack.map((entry) => entry.key)).toEqual(left)
+      }
+    },
+  )
 })
 
 /** The fields as they go on the wire (the test DOM's requests drop empty ones). */
@@ -244,21 +256,30 @@ describe('the tenant business form', () => {
     form.memo = ' '
     await form.submit()
     await settle()
-    expect(fieldsSent('/app/memberDemand/saveMemberDemand')).toEqual([{ name: '李明', phone: '13800000001', content: ' ', flag, paths: '[]' }])
+    expect(fieldsSent('/app/memberDemand/saveMemberDemand')).toEqual([
+      { name: '李明', phone: '13800000001', content: ' ', flag, paths: '[]' },
+    ])
     expect(stackNames()).toEqual(['/memberDemandHome', '/memberDemandInputSuccess'])
     stack.unmount()
   })
 
-  it.each(['/memberDemandInput?flag=4', '/memberDemandInput?flag=', '/memberDemandInput'])('%s shows the error view under 租客业务 and sends nothing', async (route) => {
-    const before = requestsSeen().length
-    const stack = await openRoutes(route)
-    expect(stack.find('.app-bar__title').text()).toBe('租客业务')
-    expect(stack.find('.page-widget__error').exists()).toBe(true)
-    await registry.find(MemberDemandInputController).submit()
-    await settle()
-    expect(requestsSeen().slice(before).map((entry) => entry.path)).toEqual([])
-    stack.unmount()
-  })
+  it.each(['/memberDemandInput?flag=4', '/memberDemandInput?flag=', '/memberDemandInput'])(
+    '%s shows the error view under 租客业务 and sends nothing',
+    async (route) => {
+      const before = requestsSeen().length
+      const stack = await openRoutes(route)
+      expect(stack.find('.app-bar__title').text()).toBe('租客业务')
+      expect(stack.find('.page-widget__error').exists()).toBe(true)
+      await registry.find(MemberDemandInputController).submit()
+      await settle()
+      expect(
+        requestsSeen()
+          .slice(before)
+          .map((entry) => entry.path),
+      ).toEqual([])
+      stack.unmount()
+    },
+  )
 
   it('reloads the open list that the form found registered, and its result leads there', async () => {
     const stack = await openRoutes('/memberDemandList', '/memberDemandInput?flag=3')
@@ -269,7 +290,10 @@ describe('the tenant business form', () => {
     await form.submit()
     await settle()
     expect(list.dataList).toHaveLength(4)
-    await stack.findAll('.n-button').find((button) => button.text() === '查看办理记录')!.trigger('click')
+    await stack
+      .findAll('.n-button')
+      .find((button) => button.text() === '查看办理记录')!
+      .trigger('click')
     await settle()
     expect(stackNames()).toEqual(['/memberDemandList', '/memberDemandInputSuccess', '/memberDemandList'])
     stack.unmount()
@@ -282,15 +306,18 @@ describe('without a sign-in', () => {
   it.each([
     ['/complaintInput', ComplaintInputController, '/app/complaint/getComplaintForm'],
     ['/maintainInput', MaintainInputController, '/app/maintainInfo/getMaintainInfoForm'],
-  ] as Array<[string, ControllerType<TicketFormController>, string]>)('%s shows the error view, whose retry loads once signed in', async (route, type, path) => {
-    const stack = await openRoutes(route)
-    expect(stack.find('.page-widget__error').exists()).toBe(true)
-    expect(requestsSeen(path)).toHaveLength(0)
-    await signInAs(world(), 10001)
-    await stack.find('.page-widget__retry').trigger('click')
-    await settle()
-    expect(registry.find(type).loadState).toBe(LoadState.content)
-    expect(appNavigator.stack).toHaveLength(1)
-    stack.unmount()
-  })
+  ] as Array<[string, ControllerType<TicketFormController>, string]>)(
+    '%s shows the error view, whose retry loads once signed in',
+    async (route, type, path) => {
+      const stack = await openRoutes(route)
+      expect(stack.find('.page-widget__error').exists()).toBe(true)
+      expect(requestsSeen(path)).toHaveLength(0)
+      await signInAs(world(), 10001)
+      await stack.find('.page-widget__retry').trigger('click')
+      await settle()
+      expect(registry.find(type).loadState).toBe(LoadState.content)
+      expect(appNavigator.stack).toHaveLength(1)
+      stack.unmount()
+    },
+  )
 })

@@ -15,7 +15,9 @@ describe('the picture wall', () => {
     const wall = mount(MyImageWall, { props: { deps }, attachTo: document.body })
     await wall.find('.my-image-wall__add').trigger('click')
     await flushPromises()
-    const album = [...document.querySelectorAll<HTMLButtonElement>('.my-image-wall__source')].find((button) => button.textContent === '相册')
+    const album = [...document.querySelectorAll<HTMLButtonElement>('.my-image-wall__source')].find(
+      (button) => button.textContent === '相册',
+    )
     album!.click()
     await flushPromises()
     expect(wall.emitted('uploading')).toEqual([[true]])

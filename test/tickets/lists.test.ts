@@ -5,7 +5,6 @@ import { api, envelope } from '../../standin/envelope'
 import { fieldsSent, openRoutes, settle, stackNames, useTicketWorld } from './ticket_support'
 import { waitFor } from '../support/wait_for'
 
-
 describe('withdrawing a ticket', () => {
   const world = useTicketWorld()
 

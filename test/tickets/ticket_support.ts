@@ -16,7 +16,9 @@ export interface TicketWorld extends AccountWorld {
 }
 
 /** The stand-in, the stores, the profile holder and recorded toasts and dialogs; signed in as 10001 unless told otherwise. */
-export function useTicketWorld(options: { signedIn?: boolean } = {}): (() => TicketWorld) & { server: ReturnType<typeof useAccountWorld>['server'] } {
+export function useTicketWorld(
+  options: { signedIn?: boolean } = {},
+): (() => TicketWorld) & { server: ReturnType<typeof useAccountWorld>['server'] } {
   const { world, server } = useAccountWorld()
   let current: TicketWorld | undefined
   beforeEach(async () => {

@@ -70,7 +70,11 @@ describe('the view cards by state', () => {
 
   it('each handling card ends with its own pair of picture lists', () => {
     expect(complaintCards({ status: 3 }).map((card) => card.pictures)).toEqual(['own', 'handle'])
-    expect(maintainCards({ status: 4, acceptDate: 'a', resultDate: 'b' }).map((card) => card.pictures)).toEqual(['own', undefined, 'handle'])
+    expect(maintainCards({ status: 4, acceptDate: 'a', resultDate: 'b' }).map((card) => card.pictures)).toEqual([
+      'own',
+      undefined,
+      'handle',
+    ])
   })
 })
 
@@ -88,14 +92,31 @@ describe('loading a view', () => {
   const big = (n: number) => `https://p.test/${n}.jpg`
   const tile = (n: number) => `http://p.test/${n}s.jpg`
   it.each<[string, Record<string, string[]>, Record<string, string[]>]>([
-    ['an unusable address of either side drops its pair', { bigPaths: [big(1), 'javascript:alert(1)'], smallPaths: [tile(1), tile(2)], bigPathsHandle: [big(3)], smallPathsHandle: ['file:///etc/passwd'] },
-      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [], smallPathsHandle: [] }],
-    ['an address naming a user or password is unusable', { bigPaths: ['https://u:p@p.test/1.jpg', big(2)], smallPaths: [tile(1), tile(2)] },
-      { bigPaths: [big(2)], smallPaths: [tile(2)], bigPathsHandle: [], smallPathsHandle: [] }],
-    ['an unusable first tile keeps the later tiles on their own pictures', { bigPaths: [big(1), big(2), big(3)], smallPaths: ['data:image/png;base64,AA', tile(2), tile(3)] },
-      { bigPaths: [big(2), big(3)], smallPaths: [tile(2), tile(3)], bigPathsHandle: [], smallPathsHandle: [] }],
-    ['a picture without its tile, or a tile without its picture, is dropped', { bigPaths: [big(1), big(2)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3), tile(4)] },
-      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3)] }],
+    [
+      'an unusable address of either side drops its pair',
+      {
+        bigPaths: [big(1), 'javascript:alert(1)'],
+        smallPaths: [tile(1), tile(2)],
+        bigPathsHandle: [big(3)],
+        smallPathsHandle: ['file:///etc/passwd'],
+      },
+      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [], smallPathsHandle: [] },
+    ],
+    [
+      'an address naming a user or password is unusable',
+      { bigPaths: ['https://u:p@p.test/1.jpg', big(2)], smallPaths: [tile(1), tile(2)] },
+      { bigPaths: [big(2)], smallPaths: [tile(2)], bigPathsHandle: [], smallPathsHandle: [] },
+    ],
+    [
+      'an unusable first tile keeps the later tiles on their own pictures',
+      { bigPaths: [big(1), big(2), big(3)], smallPaths: ['data:image/png;base64,AA', tile(2), tile(3)] },
+      { bigPaths: [big(2), big(3)], smallPaths: [tile(2), tile(3)], bigPathsHandle: [], smallPathsHandle: [] },
+    ],
+    [
+      'a picture without its tile, or a tile without its picture, is dropped',
+      { bigPaths: [big(1), big(2)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3), tile(4)] },
+      { bigPaths: [big(1)], smallPaths: [tile(1)], bigPathsHandle: [big(3)], smallPathsHandle: [tile(3)] },
+    ],
   ])('keeps only web addresses of the pictures, in pairs: %s', async (_, lists, kept) => {
     server.use(http.post(api('/app/complaint/complaintView'), () => ok({ complaintVo: { id: 9, status: 3 }, ...lists })))
     await openRoutes('/complaintView#9')
@@ -164,7 +185,12 @@ describe('the steward contact', () => {
 
   it('the life services ask nothing of the server', async () => {
     const stack = await openRoutes('/lifeServiceList')
-    expect(registry.find(LifeServiceListController).serviceList.map((offer) => offer[2])).toEqual(['搬家服务', '保洁服务', '开荒服务', '电器维修'])
+    expect(registry.find(LifeServiceListController).serviceList.map((offer) => offer[2])).toEqual([
+      '搬家服务',
+      '保洁服务',
+      '开荒服务',
+      '电器维修',
+    ])
     const before = requestsSeen().length
     for (const tile of stack.findAll('.life-service button')) await tile.trigger('click')
     expect(new Set(world().toasts)).toEqual(new Set(['生活服务稍后开通']))

@@ -35,7 +35,10 @@ describe('screen reader and keyboard', () => {
   })
 
   it('binds a field label to its input, and the eye answers Enter', async () => {
-    const field = mount(Field, { props: { label: '密码', placeholder: '请输入密码', type: 'password', require: true }, attachTo: document.body })
+    const field = mount(Field, {
+      props: { label: '密码', placeholder: '请输入密码', type: 'password', require: true },
+      attachTo: document.body,
+    })
     const input = field.get('input')
     expect(field.get('label').attributes('for')).toBe(input.attributes('id'))
     expect(input.attributes('aria-required')).toBe('true')
@@ -83,7 +86,11 @@ describe('screen reader and keyboard', () => {
     await opener.trigger('click')
     await flushPromises()
     const sheet = document.querySelector<HTMLElement>('.select-sheet')!
-    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['dialog', 'true', '性别'])
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual([
+      'dialog',
+      'true',
+      '性别',
+    ])
     expect(app.contains(sheet)).toBe(false)
     expect(app.hasAttribute('inert')).toBe(true)
     expect(sheet.contains(document.activeElement)).toBe(true)
@@ -94,14 +101,12 @@ describe('screen reader and keyboard', () => {
     row.unmount()
   })
 
-  it('moves the focus to an opened page\'s title, and back to its opener when the page closes', async () => {
+  it("moves the focus to an opened page's title, and back to its opener when the page closes", async () => {
     const titled = (name: string) =>
       defineComponent({
         render: () => [h('h1', { 'data-page-title': '', tabindex: -1 }, name), h('button', { class: 'opener' }, '打开')],
       })
-    appNavigator.setRoutes(
-      ['/a', '/b'].map((name) => ({ name, page: async () => titled(name), transition: 'none' as const })),
-    )
+    appNavigator.setRoutes(['/a', '/b'].map((name) => ({ name, page: async () => titled(name), transition: 'none' as const })))
     const stack = mount(PageStack, { attachTo: document.body })
     await appNavigator.push('/a')
     await flushPromises()

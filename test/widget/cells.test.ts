@@ -100,9 +100,10 @@ describe('group dividers', () => {
   })
 
   it('counts only the rows a group really shows', () => {
-    const group = mount(
-      { components: { CellGroup, Cell }, template: '<CellGroup><Cell title="a" /><Cell v-if="false" title="b" /><Cell v-for="n in 2" :key="n" :title="`c${n}`" /></CellGroup>' },
-    )
+    const group = mount({
+      components: { CellGroup, Cell },
+      template: '<CellGroup><Cell title="a" /><Cell v-if="false" title="b" /><Cell v-for="n in 2" :key="n" :title="`c${n}`" /></CellGroup>',
+    })
     expect(group.findAll('.cell')).toHaveLength(3)
     expect(group.findAll('.n-divider')).toHaveLength(2)
   })
@@ -117,7 +118,11 @@ describe('group dividers', () => {
   })
 
   it('leads a MyCellGroup title with the bar, and a CellGroup without a title starts with its block', () => {
-    expect(mount(MyCellGroup, { props: { title: '基本信息' } }).find('.my-cell-group__title .my-cell-group__bar').exists()).toBe(true)
+    expect(
+      mount(MyCellGroup, { props: { title: '基本信息' } })
+        .find('.my-cell-group__title .my-cell-group__bar')
+        .exists(),
+    ).toBe(true)
     expect(mount(CellGroup).find('.cell-group__title').exists()).toBe(false)
   })
 })
@@ -136,7 +141,11 @@ describe('rows a keyboard reaches', () => {
   const rows = [
     ['Cell', (onClick?: () => void) => mount(Cell, { props: { title: '合同编号', isLink: true, ...(onClick ? { onClick } : {}) } })],
     ['MyCell', (onClick?: () => void) => mount(MyCell, { props: { title: '姓名', isLink: true, ...(onClick ? { onClick } : {}) } })],
-    ['CellWidget', (onClick?: () => void) => mount(CellWidget, { props: { title: '水费', ...(onClick ? { onClick } : {}) } }).find('.cell-widget__content')],
+    [
+      'CellWidget',
+      (onClick?: () => void) =>
+        mount(CellWidget, { props: { title: '水费', ...(onClick ? { onClick } : {}) } }).find('.cell-widget__content'),
+    ],
   ] as const
 
   it.each(rows)('%s takes the tab stop and runs its action on Enter and Space', async (_, make) => {

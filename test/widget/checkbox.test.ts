@@ -41,8 +41,7 @@ describe.each([
 })
 
 describe('MyCheckboxGroup', () => {
-  const mountGroup = (values: string[], max?: number, items = BILLS) =>
-    mount(MyCheckboxGroup, { props: { items, values, max } })
+  const mountGroup = (values: string[], max?: number, items = BILLS) => mount(MyCheckboxGroup, { props: { items, values, max } })
   const marks = (group: ReturnType<typeof mountGroup>) => group.findAll('.van-checkbox')
 
   it('reports the chosen names in the order of the taps, in the very list it was given', async () => {
@@ -66,7 +65,7 @@ describe('MyCheckboxGroup', () => {
     expect(group.emitted('change')).toBeUndefined()
   })
 
-  it('names each mark, the one control of its row, by the row\'s title and second line', () => {
+  it("names each mark, the one control of its row, by the row's title and second line", () => {
     const group = mountGroup([])
     expect(marks(group).map((mark) => [mark.attributes('aria-label'), mark.attributes('tabindex')])).toEqual([
       ['一月租金 金额：1200 元', '0'],
@@ -130,7 +129,7 @@ describe('MyCheckboxGroup of whole rows', () => {
     )
   })
 
-  it('greys a disabled row\'s mark and text, announces it disabled and ignores its taps', async () => {
+  it("greys a disabled row's mark and text, announces it disabled and ignores its taps", async () => {
     const group = mountRows([{ ...BILLS[0]!, disabled: true }, BILLS[1]!])
     const [disabled, enabled] = [rowOf(group, 0), rowOf(group, 1)]
     await disabled.trigger('click')
@@ -138,10 +137,10 @@ describe('MyCheckboxGroup of whole rows', () => {
     expect([disabled.attributes('aria-disabled'), disabled.attributes('tabindex')]).toEqual(['true', undefined])
     expect(disabled.find('.van-checkbox--disabled').exists()).toBe(true)
     expect(disabled.element.parentElement!.classList).toContain('my-checkbox-group__row--disabled')
-    expect([enabled.attributes('aria-disabled'), enabled.element.parentElement!.classList.contains('my-checkbox-group__row--disabled')]).toEqual([
-      undefined,
-      false,
-    ])
+    expect([
+      enabled.attributes('aria-disabled'),
+      enabled.element.parentElement!.classList.contains('my-checkbox-group__row--disabled'),
+    ]).toEqual([undefined, false])
   })
 })
 
@@ -150,7 +149,11 @@ describe('MyCheckboxGroup of 200 bills', () => {
     vi.useRealTimers()
   })
 
-  const MANY: MyCheckItem[] = Array.from({ length: 200 }, (_, index) => ({ name: `bill${index + 1}`, text: `账单${index + 1}`, label: '金额：0.01 元' }))
+  const MANY: MyCheckItem[] = Array.from({ length: 200 }, (_, index) => ({
+    name: `bill${index + 1}`,
+    text: `账单${index + 1}`,
+    label: '金额：0.01 元',
+  }))
 
   it('builds a screenful at once, the rest in idle slices, and then takes a tap on the last', async () => {
     vi.useFakeTimers()

@@ -45,15 +45,18 @@ describe('MyDialog', () => {
     expect(seen).toEqual([false])
   })
 
-  it.each(operations.filter(([, , texts]) => texts.length === 2))('%s: the cancel button closes without the action', async (_, open, texts) => {
-    const action = vi.fn()
-    const closed = open(action)
-    await flushPromises()
-    button(texts[0]!).click()
-    await closed
-    expect(action).not.toHaveBeenCalled()
-    expect(appNavigator.isDialogOpen).toBe(false)
-  })
+  it.each(operations.filter(([, , texts]) => texts.length === 2))(
+    '%s: the cancel button closes without the action',
+    async (_, open, texts) => {
+      const action = vi.fn()
+      const closed = open(action)
+      await flushPromises()
+      button(texts[0]!).click()
+      await closed
+      expect(action).not.toHaveBeenCalled()
+      expect(appNavigator.isDialogOpen).toBe(false)
+    },
+  )
 
   it('closes on a tap outside the box without the action; a tap on the box does nothing', async () => {
     const action = vi.fn()

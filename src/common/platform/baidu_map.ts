@@ -20,8 +20,7 @@ export interface BaiduMapPlugin {
 export function nativeBaiduMap(plugin: BaiduMapPlugin): BaiduMapLayer {
   return {
     agreePrivacy: (agree) => plugin.agreePrivacy({ agree }),
-    setCoordType: (coordType, apiKey) =>
-      plugin.setCoordType(apiKey === undefined ? { coordType } : { coordType, apiKey }),
+    setCoordType: (coordType, apiKey) => plugin.setCoordType(apiKey === undefined ? { coordType } : { coordType, apiKey }),
     async nativeVersion() {
       return (await plugin.nativeVersion()).version
     },

@@ -49,7 +49,9 @@ export const webFileDownload: FileDownloadLayer = {
   async get(url, options = {}) {
     const limit = deadline(options)
     const failure = (error: unknown): DownloadFailure =>
-      error instanceof DownloadFailure ? error : new DownloadFailure(limit.timedOut() ? 'timeout' : limit.signal.aborted ? 'aborted' : 'network')
+      error instanceof DownloadFailure
+        ? error
+        : new DownloadFailure(limit.timedOut() ? 'timeout' : limit.signal.aborted ? 'aborted' : 'network')
     try {
       const response = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal: limit.signal })
       if (!response.ok) throw new DownloadFailure('status', response.status)
@@ -94,7 +96,12 @@ export const nativeFileDownload: FileDownloadLayer = {
   async get(url, options = {}) {
     const limit = deadline(options)
     try {
-      const request = CapacitorHttp.get({ url, responseType: 'arraybuffer', connectTimeout: options.timeoutMs, readTimeout: options.timeoutMs })
+      const request = CapacitorHttp.get({
+        url,
+        responseType: 'arraybuffer',
+        connectTimeout: options.timeoutMs,
+        readTimeout: options.timeoutMs,
+      })
       const aborted = new Promise<never>((_, reject) => {
         limit.signal.addEventListener('abort', () => reject(new DownloadFailure(limit.timedOut() ? 'timeout' : 'aborted')), { once: true })
       })

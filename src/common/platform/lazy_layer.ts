@@ -17,8 +17,7 @@ type Method = (...args: unknown[]) => unknown
 export function lazyLayer<T extends AsyncLayer<T>>(load: () => Promise<T>): T {
   // A failed load is tried again on the next use.
   const layer = loadOnce(load)
-  const method = (implementation: T, name: string): Method =>
-    (Reflect.get(implementation, name) as unknown as Method).bind(implementation)
+  const method = (implementation: T, name: string): Method => (Reflect.get(implementation, name) as unknown as Method).bind(implementation)
   return new Proxy({} as T, {
     get(_, name) {
       if (typeof name !== 'string' || name === 'then') return undefined

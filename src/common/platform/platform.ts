@@ -62,14 +62,32 @@ export const platform: Platform = {
   orientation: orientationLayer(),
   storage: { preferences: preferencesBackend, secure: Capacitor.isNativePlatform() ? secureBackend : undefined },
   wechat: recorded('wechat', wechatLayer()),
-  alipay: recorded('alipay', lazyLayer(async () => (await import('./alipay')).alipayLayer())),
-  baiduMap: recorded('baiduMap', lazyLayer(async () => (await frameSdks()).baiduMap)),
+  alipay: recorded(
+    'alipay',
+    lazyLayer(async () => (await import('./alipay')).alipayLayer()),
+  ),
+  baiduMap: recorded(
+    'baiduMap',
+    lazyLayer(async () => (await frameSdks()).baiduMap),
+  ),
   getui: recorded('getui', getuiLayer()),
-  umeng: recorded('umeng', lazyLayer(async () => (await frameSdks()).umeng)),
-  bugly: recorded('bugly', lazyLayer(async () => (await frameSdks()).bugly)),
-  updater: recorded('updater', lazyLayer(async () => (await import('./updater')).updaterLayer())),
+  umeng: recorded(
+    'umeng',
+    lazyLayer(async () => (await frameSdks()).umeng),
+  ),
+  bugly: recorded(
+    'bugly',
+    lazyLayer(async () => (await frameSdks()).bugly),
+  ),
+  updater: recorded(
+    'updater',
+    lazyLayer(async () => (await import('./updater')).updaterLayer()),
+  ),
   appInfo: appInfoLayer(),
-  share: recorded('share', lazyLayer(async () => (await import('./share')).shareLayer())),
+  share: recorded(
+    'share',
+    lazyLayer(async () => (await import('./share')).shareLayer()),
+  ),
   tempFiles: lazyLayer(async () => (await import('./temp_files')).tempFilesLayer()),
   fileDownload: lazyLayer(async () => (await import('./file_download')).fileDownloadLayer()),
   camera: lazyLayer(async () => (await import('./camera')).cameraLayer()),

@@ -16,11 +16,7 @@ export type PushIds = Pick<Settings, 'getuiAppId' | 'getuiAppKey' | 'getuiAppSec
  * version has answered, listens for every event of the SDK: two the app acts
  * on, the others only logged.
  */
-export async function startGetui(
-  handlers: PushHandlers,
-  getui: GetuiLayer = platform.getui,
-  ids: PushIds = settings,
-): Promise<void> {
+export async function startGetui(handlers: PushHandlers, getui: GetuiLayer = platform.getui, ids: PushIds = settings): Promise<void> {
   if (currentPlatformName() === 'ios') {
     getui.sdkVersion().then(
       (version) => logger.debug('Getui SDK version', version),

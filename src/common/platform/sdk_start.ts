@@ -41,10 +41,7 @@ async function startBaiduMap(map: BaiduMapLayer, iosKey: string): Promise<void> 
  * Analytics, map and crash reports, in that order and none awaited; the tab
  * frame calls this once, which is only ever after the privacy consent.
  */
-export function startFrameSdks(
-  layers: Pick<Platform, 'umeng' | 'baiduMap' | 'bugly'> = platform,
-  ids: FrameSdkIds = settings,
-): void {
+export function startFrameSdks(layers: Pick<Platform, 'umeng' | 'baiduMap' | 'bugly'> = platform, ids: FrameSdkIds = settings): void {
   layers.umeng.init(ids.umengAndroidKey, ids.umengIosKey, UMENG_CHANNEL).catch(logged('Umeng'))
   void startBaiduMap(layers.baiduMap, ids.baiduIosKey)
   const buglyId = currentPlatformName() === 'android' ? ids.buglyAndroidId : ids.buglyIosId

@@ -61,7 +61,13 @@ async function outcomeOf(title: string, choices: ReadonlyArray<[Outcome, string]
 const later = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS))
 
 const WECHAT_CODES: Partial<Record<Outcome, number>> = { success: 0, cancel: -2, failure: -1 }
-const ALIPAY_STATUSES: Partial<Record<Outcome, string>> = { success: '9000', cancel: '6001', failure: '4000', '8000': '8000', '6004': '6004' }
+const ALIPAY_STATUSES: Partial<Record<Outcome, string>> = {
+  success: '9000',
+  cancel: '6001',
+  failure: '4000',
+  '8000': '8000',
+  '6004': '6004',
+}
 
 export function standinWechat(): WechatLayer {
   const responses = resultStream<WechatResponse>()

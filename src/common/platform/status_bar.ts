@@ -14,9 +14,7 @@ export const capacitorStatusBar: StatusBarLayer = {
     StatusBar.setOverlaysWebView({ overlay: true }).catch((error: unknown) => logger.debug('status bar', error))
   },
   setStyle(style) {
-    StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }).catch((error: unknown) =>
-      logger.debug('status bar', error),
-    )
+    StatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light }).catch((error: unknown) => logger.debug('status bar', error))
   },
 }
 

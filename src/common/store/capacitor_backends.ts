@@ -10,7 +10,12 @@ export const preferencesBackend: KeyValueBackend = {
     const { keys } = await Preferences.keys()
     // A key that cannot be read is left out; the others still count.
     const read = await Promise.all(
-      keys.map((key) => Preferences.get({ key }).then(({ value }): [string, string] => [key, value ?? ''], () => undefined)),
+      keys.map((key) =>
+        Preferences.get({ key }).then(
+          ({ value }): [string, string] => [key, value ?? ''],
+          () => undefined,
+        ),
+      ),
     )
     return read.filter((entry) => entry !== undefined)
   },

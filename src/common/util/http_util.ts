@@ -141,9 +141,11 @@ export class HttpUtil {
       this.errorNum++
       if (this.errorNum > MAX_REFRESHES_IN_A_ROW) throw entity
       const running = { session, done: this.refresh(session) }
-      running.done.catch(() => undefined).finally(() => {
-        if (this.refreshing === running) this.refreshing = undefined
-      })
+      running.done
+        .catch(() => undefined)
+        .finally(() => {
+          if (this.refreshing === running) this.refreshing = undefined
+        })
       this.refreshing = running
     }
     try {

@@ -20,15 +20,23 @@ function watchActivity(): void {
   watching = true
   const seen = (): void => void (lastActivity = performance.now())
   const options = { capture: true, passive: true }
-  document.addEventListener('touchstart', (event) => {
-    fingers = event.touches.length
-    seen()
-  }, options)
-  for (const type of ['touchend', 'touchcancel'] as const) {
-    document.addEventListener(type, (event) => {
+  document.addEventListener(
+    'touchstart',
+    (event) => {
       fingers = event.touches.length
       seen()
-    }, options)
+    },
+    options,
+  )
+  for (const type of ['touchend', 'touchcancel'] as const) {
+    document.addEventListener(
+      type,
+      (event) => {
+        fingers = event.touches.length
+        seen()
+      },
+      options,
+    )
   }
   for (const type of ['touchmove', 'scroll', 'wheel'] as const) document.addEventListener(type, seen, options)
 }

@@ -44,7 +44,7 @@ export function useIdleSlices(
   function fill(from: number, weight: number): number {
     const total = length()
     let end = from
-    for (let used = 0; end < total && used < weight; ) used += weightOf(end++)
+    for (let used = 0; end < total && used < weight;) used += weightOf(end++)
     return end
   }
 
@@ -67,10 +67,14 @@ export function useIdleSlices(
     { immediate: true, flush: 'post' },
   )
   if (options.restartOn) {
-    watch(options.restartOn, () => {
-      stop()
-      built.value = 0
-    }, { flush: 'sync' })
+    watch(
+      options.restartOn,
+      () => {
+        stop()
+        built.value = 0
+      },
+      { flush: 'sync' },
+    )
   }
   onScopeDispose(stop)
 

@@ -9,8 +9,7 @@ export interface NativeHttp {
 
 /** A multipart entry as the native side writes it: text as is, files in base64. */
 export type NativeFormEntry =
-  | { key: string; value: string; type: 'string' }
-  | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string }
+  { key: string; value: string; type: 'string' } | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string }
 
 /** What the native side rejects with: the failure's class or error domain, and its text. */
 interface NativeFailure {

@@ -46,9 +46,39 @@ const NewsListPage = defineAsyncComponent(() => import('@/page/news/news_list/ne
 
 /** The five tabs in order; the binding registers their controllers in this order, then the frame's own. */
 export const BOTTOM_BAR_TABS: readonly BottomBarTab[] = [
-  { label: '首页', icon: tabHome, activeIcon: tabHomeActive, page: markRaw(HomePage), controller: tabController(HomeController, () => new HomeController()) },
-  { label: '房源', icon: tabHouse, activeIcon: tabHouseActive, page: markRaw(HouseSearchListPage), controller: tabController(HouseSearchListController, () => new HouseSearchListController()) },
-  { label: '项目', icon: tabProject, activeIcon: tabProjectActive, page: markRaw(ProjectListPage), controller: tabController(ProjectListController, () => new ProjectListController()) },
-  { label: '资讯', icon: tabNews, activeIcon: tabNewsActive, page: markRaw(NewsListPage), controller: tabController(NewsListController, () => new NewsListController()) },
-  { label: '我的', icon: tabUser, activeIcon: tabUserActive, page: markRaw(ProfileHomePage), controller: tabController(ProfileHomeController, () => new ProfileHomeController()) },
+  {
+    label: '首页',
+    icon: tabHome,
+    activeIcon: tabHomeActive,
+    page: markRaw(HomePage),
+    controller: tabController(HomeController, () => new HomeController()),
+  },
+  {
+    label: '房源',
+    icon: tabHouse,
+    activeIcon: tabHouseActive,
+    page: markRaw(HouseSearchListPage),
+    controller: tabController(HouseSearchListController, () => new HouseSearchListController()),
+  },
+  {
+    label: '项目',
+    icon: tabProject,
+    activeIcon: tabProjectActive,
+    page: markRaw(ProjectListPage),
+    controller: tabController(ProjectListController, () => new ProjectListController()),
+  },
+  {
+    label: '资讯',
+    icon: tabNews,
+    activeIcon: tabNewsActive,
+    page: markRaw(NewsListPage),
+    controller: tabController(NewsListController, () => new NewsListController()),
+  },
+  {
+    label: '我的',
+    icon: tabUser,
+    activeIcon: tabUserActive,
+    page: markRaw(ProfileHomePage),
+    controller: tabController(ProfileHomeController, () => new ProfileHomeController()),
+  },
 ]

@@ -111,7 +111,10 @@ class PlaceholderMap implements MapView {
       const at = project(options.position, this.options.zoomLevel)
       return { x: at.x - centre.x, y: at.y - centre.y }
     })
-    const reach = Math.max(1, ...offsets.map((offset) => Math.max(Math.abs(offset.x) / (width * 0.42), Math.abs(offset.y) / (height * 0.4))))
+    const reach = Math.max(
+      1,
+      ...offsets.map((offset) => Math.max(Math.abs(offset.x) / (width * 0.42), Math.abs(offset.y) / (height * 0.4))),
+    )
     this.markers.forEach(({ button }, index) => {
       const offset = offsets[index]!
       button.style.left = `calc(50% + ${(offset.x / reach).toFixed(1)}px)`

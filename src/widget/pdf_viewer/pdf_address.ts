@@ -6,7 +6,11 @@ import { webUrl } from '@/common/util/web_url'
  * https anywhere, plain http only on the API server's own origin (a stand-in
  * build's API is plain http on the app's origin). Anything else is refused.
  */
-export function checkPdfAddress(address: unknown, apiBaseUrl = settings.apiBaseUrl, appLocation = globalThis.location?.href ?? 'invalid:/'): string | undefined {
+export function checkPdfAddress(
+  address: unknown,
+  apiBaseUrl = settings.apiBaseUrl,
+  appLocation = globalThis.location?.href ?? 'invalid:/',
+): string | undefined {
   if (typeof address !== 'string' || address.trim() !== address) return undefined
   const url = webUrl(address)
   if (url === undefined) return undefined

@@ -2,8 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core'
 import type { NativeHttp } from '@/common/util/native_transport'
 
 export type NativeReply =
-  | { status: number; data: unknown; headers?: Record<string, string> }
-  | { reject: { code: string; message: string } }
+  { status: number; data: unknown; headers?: Record<string, string> } | { reject: { code: string; message: string } }
 
 /** The native HTTP plugin, recording each request; each path answers from its queue (the last reply repeats). */
 export function fakeNativeHttp(script: Record<string, NativeReply[]>): { http: NativeHttp; sent: HttpOptions[] } {

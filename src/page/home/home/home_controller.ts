@@ -141,7 +141,10 @@ export class HomeController extends BaseGetController {
 
   openCooperation(): void {
     const randomValue = Math.floor(Math.random() * 100)
-    void this.page.push('/web', { title: '房源合作登记', url: `${settings.mobileSiteUrl}/#/main/house-recommend?randomValue=${randomValue}` })
+    void this.page.push('/web', {
+      title: '房源合作登记',
+      url: `${settings.mobileSiteUrl}/#/main/house-recommend?randomValue=${randomValue}`,
+    })
   }
 
   async initGetui(): Promise<void> {

@@ -3,7 +3,8 @@
  * an integer or a text of digits (a link from a message may carry anything).
  */
 export function newsAddress(siteUrl: string, id: unknown, randomValue: number): string | undefined {
-  const text = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : typeof id === 'string' && /^\d+$/.test(id) ? id : undefined
+  const text =
+    typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : typeof id === 'string' && /^\d+$/.test(id) ? id : undefined
   if (text === undefined) return undefined
   return `${siteUrl}/#/news/news-view/${encodeURIComponent(text)}?randomValue=${randomValue}`
 }

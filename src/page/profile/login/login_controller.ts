@@ -10,7 +10,13 @@ export class LoginController extends FormController {
   readonly profileHomeController = ProfileHomeController.to
 
   async loginAction(): Promise<void> {
-    if (!checkFields([[this.mobile, '请输入手机号'], [this.password, '请输入密码']])) return
+    if (
+      !checkFields([
+        [this.mobile, '请输入手机号'],
+        [this.password, '请输入密码'],
+      ])
+    )
+      return
     await this.submit('password sign-in', async (leave) => {
       const answer = await MemberApi.memberLogin({ mobile: this.mobile, password: this.password })
       if (await completeSignIn(answer, this.profileHomeController)) leave()

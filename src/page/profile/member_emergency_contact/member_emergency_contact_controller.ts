@@ -19,7 +19,13 @@ export class MemberEmergencyContactController extends FormController {
   }
 
   async resetUrgentPerson(): Promise<void> {
-    if (!checkFields([[this.urgentPerson, '请输入紧急联系人'], [this.urgentPhone, '请输入紧急联系电话']])) return
+    if (
+      !checkFields([
+        [this.urgentPerson, '请输入紧急联系人'],
+        [this.urgentPhone, '请输入紧急联系电话'],
+      ])
+    )
+      return
     await this.submit('emergency contact', async (leave) => {
       const answer = await MemberApi.resetUrgentPerson({ urgentPerson: this.urgentPerson, urgentPhone: this.urgentPhone })
       ToastUtil.showAnswer(answer)

@@ -9,7 +9,13 @@ export class MobileCodeLoginController extends PhoneCodeFormController {
 
   /** The server alone judges the code; it need not have been asked for here. */
   async loginAction(): Promise<void> {
-    if (!checkFields([[this.mobile, '请输入手机号'], [this.mobileCode, '请输入验证码']])) return
+    if (
+      !checkFields([
+        [this.mobile, '请输入手机号'],
+        [this.mobileCode, '请输入验证码'],
+      ])
+    )
+      return
     await this.submit('code sign-in', async (leave) => {
       const answer = await MemberApi.memberLogin({ mobile: this.mobile, mobileCode: this.mobileCode })
       // This screen and "/login" beneath it.

@@ -7,8 +7,7 @@ export type PayMethod = typeof WECHAT_PAY | typeof ALIPAY
 
 /** An order the SDK of its method can take: the server's method decides, not the tenant's choice. */
 export type PayOrder =
-  | { method: typeof WECHAT_PAY; code: string; request: WechatPayRequest }
-  | { method: typeof ALIPAY; code: string; orderInfo: string }
+  { method: typeof WECHAT_PAY; code: string; request: WechatPayRequest } | { method: typeof ALIPAY; code: string; orderInfo: string }
 
 function text(data: JsonMap, key: string): string | undefined {
   const value = data[key]

@@ -6,7 +6,10 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '@/model/json_reader'
 import type { ResultModel } from '@/model/result_model'
 
 /** Each large picture list and the list of tiles that open it, index by index. */
-const PICTURE_PAIRS = [['bigPaths', 'smallPaths'], ['bigPathsHandle', 'smallPathsHandle']] as const
+const PICTURE_PAIRS = [
+  ['bigPaths', 'smallPaths'],
+  ['bigPathsHandle', 'smallPathsHandle'],
+] as const
 export type PictureKey = (typeof PICTURE_PAIRS)[number][number]
 
 /** Reads one picture list; an absent list is empty, an element that is not a text fails the read. */
@@ -72,7 +75,10 @@ export abstract class TicketViewController<T> extends BaseGetController {
       const record = this.readRecord(data[this.recordKey])
       const lists = PICTURE_PAIRS.flatMap(([big, small]) => {
         const [bigs, smalls] = readPicturePair(data, big, small)
-        return [[big, bigs], [small, smalls]] as const
+        return [
+          [big, bigs],
+          [small, smalls],
+        ] as const
       })
       this.record = record
       for (const [key, list] of lists) this.pictures[key].splice(0, Infinity, ...list)

@@ -1,7 +1,4 @@
 import { lazyBinding } from '@/common/base/binding'
 import { ElectricContractViewController } from './electric_contract_view_controller'
 
-export const ElectricContractViewBinding = lazyBinding(
-  ElectricContractViewController,
-  (args) => new ElectricContractViewController(args),
-)
+export const ElectricContractViewBinding = lazyBinding(ElectricContractViewController, (args) => new ElectricContractViewController(args))

@@ -13,7 +13,13 @@ export class DoorViewPasswordController extends FormController {
   password = ''
 
   async checkByNameAndIdCard(): Promise<void> {
-    if (!checkFields([[this.name, '请输入姓名'], [this.idCard, '请输入身份证号']])) return
+    if (
+      !checkFields([
+        [this.name, '请输入姓名'],
+        [this.idCard, '请输入身份证号'],
+      ])
+    )
+      return
     await this.submit('door password view', async () => {
       const result = await DoorApi.doorViewPassword({ name: this.name, idCard: this.idCard })
       if (result.code !== 0) {

@@ -77,4 +77,3 @@ export class InvoiceDetailController extends BaseGetController {
     void this.page.push('/invoicePdfView', { pdfPath: this.firstPdfPath })
   }
 }
-

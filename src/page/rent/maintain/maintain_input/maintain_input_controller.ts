@@ -22,7 +22,9 @@ export class MaintainInputController extends TicketFormController {
   dictList: DictModel[] = []
   maintainInfo: MaintainInfoModel | undefined = undefined
   /** The pending tab below, when the form was opened from the tab screen. */
-  readonly maintainListController = registry.isRegistered(MaintainListController, PENDING) ? registry.find(MaintainListController, PENDING) : undefined
+  readonly maintainListController = registry.isRegistered(MaintainListController, PENDING)
+    ? registry.find(MaintainListController, PENDING)
+    : undefined
 
   protected readonly refusedText = '报修登记失败'
   protected override readonly needsToken = true

@@ -45,7 +45,13 @@ export function maintainCards(repair: MaintainInfoModel | undefined): ViewCard[]
     },
   ]
   if (status > 2 && repair.acceptDate) {
-    cards.push({ title: '接单信息', rows: [{ title: '接单人', value: repair.acceptPerson }, { title: '接单时间', value: repair.acceptDate }] })
+    cards.push({
+      title: '接单信息',
+      rows: [
+        { title: '接单人', value: repair.acceptPerson },
+        { title: '接单时间', value: repair.acceptDate },
+      ],
+    })
   }
   if (status > 3 && repair.resultDate) cards.push({ title: '维修信息', rows: repairRows(repair), pictures: 'handle' })
   return cards

@@ -16,7 +16,11 @@ export class MemberDemandInputBinding implements Binding {
     const flag = appNavigator.stack.find((entry) => entry.key === owner)?.params.flag
     registry.lazyPut(
       MemberDemandInputController,
-      () => new MemberDemandInputController(isDemandFlag(flag) ? registry.put(MemberDemandListController, new MemberDemandListController(), owner) : undefined, flag),
+      () =>
+        new MemberDemandInputController(
+          isDemandFlag(flag) ? registry.put(MemberDemandListController, new MemberDemandListController(), owner) : undefined,
+          flag,
+        ),
       owner,
     )
   }
