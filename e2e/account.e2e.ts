@@ -1,6 +1,20 @@
 import type { Page } from '@playwright/test'
 import { expect, shot, test, type Standin } from './fixtures'
 
+/** The service rows a tenant sees, in order. */
+const ALL_SERVICES = [
+  '报修登记',
+  '我的发票',
+  '租客业务',
+  '线上投诉',
+  '联系管家',
+  '工作建议',
+  '我的收藏',
+  '我的足迹',
+  '业务介绍',
+  '关于我们',
+]
+
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const top = (page: Page) => page.locator('.page-host').last()
 const profile = (page: Page) => page.locator('.profile-home')
@@ -42,18 +56,7 @@ test('a tenant sees the tenant services, the house card and the badge; the heade
   await openProfile(page, standin, 10001)
   await expect(name(page)).toHaveText('李明')
   await expect(profile(page).locator('.profile-home__address')).toHaveText('澄枫苑一期3号楼2单元1502室')
-  await expect(services(page)).toHaveText([
-    '报修登记',
-    '我的发票',
-    '租客业务',
-    '线上投诉',
-    '联系管家',
-    '工作建议',
-    '我的收藏',
-    '我的足迹',
-    '业务介绍',
-    '关于我们',
-  ])
+  await expect(services(page)).toHaveText(ALL_SERVICES)
   await expect(profile(page).locator('.new-badge__badge')).toHaveText('3')
   await expect(profile(page).locator('.profile-home__house-value')).toHaveText(['2026-08-31', '12天', '/', '/'])
   await shot(page, 'account-profile-tenant')
@@ -117,18 +120,7 @@ test('an unbound member is offered the binding from a tool row and binds a contr
   await expect(page.getByText('绑定成功')).toBeVisible()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar'])
 
-  await expect(services(page)).toHaveText([
-    '报修登记',
-    '我的发票',
-    '租客业务',
-    '线上投诉',
-    '联系管家',
-    '工作建议',
-    '我的收藏',
-    '我的足迹',
-    '业务介绍',
-    '关于我们',
-  ])
+  await expect(services(page)).toHaveText(ALL_SERVICES)
   await expect(profile(page).locator('.profile-home__address')).toHaveText('澄枫苑二期5号楼1单元802室')
   // No running rent: "/" sends the bill tool to the other bill list.
   await profile(page).getByRole('button', { name: '我的账单' }).click()
