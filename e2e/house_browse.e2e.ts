@@ -87,8 +87,13 @@ test('picks narrow the list to the empty text and 全部 brings it back; a pull-
 
   // A failing load-more changes only its footer; a double tap opens one detail.
   await standin.fault('/api/houseList', '500', { times: 1 })
-  await pullUp(page, searchList(page).locator('.house-search-list__list'))
-  await expect(searchList(page).getByText('加载失败')).toBeVisible()
+  // A pull that a busy phone began short of the list's end asks nothing: pull again until one asks.
+  const asked = (await standin.requests('/api/houseList')).length
+  await expect(async () => {
+    if ((await standin.requests('/api/houseList')).length === asked)
+      await pullUp(page, searchList(page).locator('.house-search-list__list'))
+    await expect(searchList(page).getByText('加载失败')).toBeVisible({ timeout: 3000 })
+  }).toPass({ timeout: 30_000 })
   await expect(rows(page)).toHaveCount(40)
   await rows(page).first().dblclick()
   await expect.poll(() => stack(page)).toEqual(['/bottomBar', '/houseDetail'])

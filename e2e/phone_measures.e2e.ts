@@ -1,16 +1,19 @@
 // What the housing and tenant screens draw, measured at phone size.
 import type { Locator, Page } from '@playwright/test'
-import { expect, shot, test, type Standin } from './fixtures'
+import { expect, settled, shot, test, type Standin } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-host').last()
 const title = (page: Page, text: string) => expect(top(page).locator('.app-bar__title').first()).toHaveText(text)
 const stack = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-route')))
 const width = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().width)
-const rect = (locator: Locator) =>
-  locator.evaluate((element) => {
+/** An element's box once the page's transitions have ended: a page sliding in moves between two measures. */
+const rect = async (locator: Locator) => {
+  await settled(locator.page())
+  return locator.evaluate((element) => {
     const { left, top, right, bottom, width, height } = element.getBoundingClientRect()
     return { left, top, right, bottom, width, height }
   })
+}
 /** The width of an element's text itself, not of its box. */
 const textWidth = (locator: Locator) =>
   locator.evaluate((element) => {
