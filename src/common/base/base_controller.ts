@@ -50,9 +50,4 @@ export abstract class BaseController implements Lifecycle {
       this.running.delete(name)
     }
   }
-
-  /** Whether the action of this name runs now. */
-  protected isRunning(name: string): boolean {
-    return this.running.has(name)
-  }
 }

@@ -217,16 +217,8 @@ export class ProfileHomeController extends BaseGetController {
   }
 
   // One gate row or banner tap at a time, until its check has answered and its dialog has closed.
-  private gating = false
-
-  private async gate(run: () => Promise<void>): Promise<void> {
-    if (this.gating) return
-    this.gating = true
-    try {
-      await run()
-    } finally {
-      this.gating = false
-    }
+  private gate(run: () => Promise<void>): Promise<void> {
+    return this.alone('gate', run)
   }
 
   private apply(info: MemberInfoModel): void {
