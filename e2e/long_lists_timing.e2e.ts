@@ -167,11 +167,13 @@ for (const table of TABLES) {
 }
 
 test('the index bar jumps to a floor not yet built', async ({ page }) => {
+  // At a twentieth of the speed a cold first build of the table takes long: the first cell gets a minute.
+  test.setTimeout(180_000)
   await page.route('**/api/getHousePicData', (route) => route.fulfill({ json: { code: 0, message: 'ok', data: TABLE } }))
   await throttle(page, 20)
   await page.goto(`/e2e/frame/index.html?open=/houseNewPic&args=${encodeURIComponent(JSON.stringify({ projectId: 1 }))}`)
   test.skip((await page.title()) !== 'frame widgets', 'the widget harness is not part of this build')
-  await expect(top(page).locator('.browse-home-cell').first()).toBeVisible()
+  await expect(top(page).locator('.browse-home-cell').first()).toBeVisible({ timeout: 60_000 })
   await top(page)
     .locator('.home-table__index-label', { hasText: /^\s*1\s*$/ })
     .click()
